@@ -12,12 +12,14 @@ module.exports = {
       testMatch: ['<rootDir>/{src,server,scripts}/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
       transformIgnorePatterns,
+      setupFilesAfterEnv: ['<rootDir>/testing/jest.setup.js'],
     },
     {
       displayName: 'screens',
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns,
+      setupFilesAfterEnv: ['<rootDir>/testing/jest.setup.js'],
     },
   ],
 };

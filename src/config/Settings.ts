@@ -1,0 +1,16 @@
+import type { FirebaseOptions } from 'firebase/app';
+
+/** Deployment settings: never shown to users. */
+export interface Settings {
+  readonly profile: 'local' | 'production';
+  readonly firebase: FirebaseOptions;
+  /** Emulator addresses in the local profile; null in production. */
+  readonly emulators: {
+    readonly firestoreHost: string;
+    readonly firestorePort: number;
+    readonly authUrl: string;
+  } | null;
+  readonly defaultBaseUrl: string;
+  readonly admobAppId: string;
+  readonly audienceNetworkTestingId: string;
+}

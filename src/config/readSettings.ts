@@ -1,0 +1,116 @@
+import type { Settings } from './Settings';
+
+/** The EXPO_PUBLIC_* variables this app reads; every other setting derives from them. */
+export interface SettingsEnvironment {
+  EXPO_PUBLIC_PROFILE?: string;
+  EXPO_PUBLIC_FIREBASE_API_KEY?: string;
+  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN?: string;
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID?: string;
+  EXPO_PUBLIC_FIREBASE_APP_ID?: string;
+  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID?: string;
+  EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST?: string;
+  EXPO_PUBLIC_AUTH_EMULATOR_URL?: string;
+  EXPO_PUBLIC_DEFAULT_BASE_URL?: string;
+  EXPO_PUBLIC_ADMOB_APP_ID?: string;
+  EXPO_PUBLIC_AUDIENCE_NETWORK_TESTING_ID?: string;
+}
+
+export class SettingsError extends Error {
+  constructor(readonly problems: readonly string[]) {
+    super(`The app's settings are incomplete:\n${problems.map((p) => `- ${p}`).join('\n')}`);
+    this.name = 'SettingsError';
+  }
+}
+
+// The local profile runs against the emulators and the bundled catalogue service; its defaults
+// are the emulators' and the catalogue service's usual ports, so a hand-started dev server works.
+const localDefaults: Required<SettingsEnvironment> = {
+  EXPO_PUBLIC_PROFILE: 'local',
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
+  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: '127.0.0.1',
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-quorvane',
+  EXPO_PUBLIC_FIREBASE_APP_ID: 'demo-app',
+  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '0',
+  EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080',
+  EXPO_PUBLIC_AUTH_EMULATOR_URL: 'http://127.0.0.1:9099',
+  EXPO_PUBLIC_DEFAULT_BASE_URL: 'http://127.0.0.1:8787',
+  // Google's published sample AdMob app id, meant for test builds.
+  EXPO_PUBLIC_ADMOB_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
+  EXPO_PUBLIC_AUDIENCE_NETWORK_TESTING_ID: '00000000-0000-4000-8000-000000000000',
+};
+
+const required = [
+  'EXPO_PUBLIC_FIREBASE_API_KEY',
+  'EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN',
+  'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+  'EXPO_PUBLIC_FIREBASE_APP_ID',
+  'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
+  'EXPO_PUBLIC_DEFAULT_BASE_URL',
+  'EXPO_PUBLIC_ADMOB_APP_ID',
+  'EXPO_PUBLIC_AUDIENCE_NETWORK_TESTING_ID',
+] as const;
+
+const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** Reads and checks the settings; throws a SettingsError naming every missing or bad value. */
+export function readSettings(env: SettingsEnvironment): Settings {
+  const profile = env.EXPO_PUBLIC_PROFILE?.trim() || 'local';
+  if (profile !== 'local' && profile !== 'production') {
+    throw new SettingsError([
+      `EXPO_PUBLIC_PROFILE must be "local" or "production", not "${profile}"`,
+    ]);
+  }
+  const values: SettingsEnvironment = profile === 'local' ? withDefaults(env) : env;
+  const value = (name: keyof SettingsEnvironment) => values[name]?.trim() ?? '';
+  const problems = required.filter((name) => !value(name)).map((name) => `${name} is not set`);
+  const baseUrl = value('EXPO_PUBLIC_DEFAULT_BASE_URL');
+  if (baseUrl && !isRootAddress(baseUrl)) {
+    problems.push(
+      'EXPO_PUBLIC_DEFAULT_BASE_URL must be http(s)://host[:port] without a trailing slash',
+    );
+  }
+  const testingId = value('EXPO_PUBLIC_AUDIENCE_NETWORK_TESTING_ID');
+  if (testingId && !uuidPattern.test(testingId)) {
+    problems.push('EXPO_PUBLIC_AUDIENCE_NETWORK_TESTING_ID must be a UUID (8-4-4-4-12 hex digits)');
+  }
+  if (problems.length > 0) throw new SettingsError(problems);
+  return {
+    profile,
+    firebase: {
+      apiKey: value('EXPO_PUBLIC_FIREBASE_API_KEY'),
+      authDomain: value('EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN'),
+      projectId: value('EXPO_PUBLIC_FIREBASE_PROJECT_ID'),
+      appId: value('EXPO_PUBLIC_FIREBASE_APP_ID'),
+      messagingSenderId: value('EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID'),
+    },
+    emulators: profile === 'local' ? readEmulators(value) : null,
+    defaultBaseUrl: baseUrl,
+    admobAppId: value('EXPO_PUBLIC_ADMOB_APP_ID'),
+    audienceNetworkTestingId: testingId,
+  };
+}
+
+function withDefaults(env: SettingsEnvironment): SettingsEnvironment {
+  const merged: SettingsEnvironment = { ...localDefaults };
+  for (const [key, value] of Object.entries(env) as [keyof SettingsEnvironment, string?][]) {
+    if (value?.trim()) merged[key] = value;
+  }
+  return merged;
+}
+
+function readEmulators(value: (name: keyof SettingsEnvironment) => string): Settings['emulators'] {
+  const [host = '', port = ''] = value('EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST').split(':');
+  const firestorePort = Number(port);
+  if (!host || !Number.isInteger(firestorePort) || firestorePort <= 0) {
+    throw new SettingsError(['EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST must be host:port']);
+  }
+  const authUrl = value('EXPO_PUBLIC_AUTH_EMULATOR_URL');
+  if (!isRootAddress(authUrl)) {
+    throw new SettingsError(['EXPO_PUBLIC_AUTH_EMULATOR_URL must be http://host:port']);
+  }
+  return { firestoreHost: host, firestorePort, authUrl };
+}
+
+function isRootAddress(value: string): boolean {
+  return /^https?:\/\/[^/\s?#]+$/.test(value);
+}

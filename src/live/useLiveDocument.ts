@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+import { onSnapshot, type DocumentReference, type DocumentSnapshot } from 'firebase/firestore';
+
+/** What a live view of one document has delivered so far. */
+export type LiveDocument =
+  | { readonly status: 'waiting' }
+  | { readonly status: 'failed' }
+  | { readonly status: 'ready'; readonly snapshot: DocumentSnapshot };
+
+const waiting: LiveDocument = { status: 'waiting' };
+
+/**
+ * Follows one document: 'waiting' until its first delivery, then every new version; 'failed'
+ * once the subscription breaks (it then delivers no more). A null reference follows nothing.
+ */
+export function useLiveDocument(ref: DocumentReference | null): LiveDocument {
+  const path = ref?.path ?? null;
+  const [state, setState] = useState<{ path: string | null; view: LiveDocument }>({
+    path,
+    view: waiting,
+  });
+
+  useEffect(() => {
+    if (!ref) return undefined;
+    return onSnapshot(
+      ref,
+      (snapshot) => setState({ path: ref.path, view: { status: 'ready', snapshot } }),
+      () => setState({ path: ref.path, view: { status: 'failed' } }),
+    );
+    // The path names the document; a new reference object to the same path changes nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [path]);
+
+  // A view of an earlier path must not show as this one's.
+  return state.path === path ? state.view : waiting;
+}

@@ -1,0 +1,13 @@
+import mobileAds from 'react-native-google-mobile-ads';
+import { adsStandIn } from './adsStandIn';
+import type { AdServices } from './types';
+
+export const adServices = {
+  // The AdMob application id is compiled into the native app by the config plugin
+  // (app.config.ts); the SDK reads it from there, so only the start is asked for here.
+  async initializeAdMob(_appId: string) {
+    await mobileAds().initialize();
+  },
+  // No maintained React Native module exists for Audience Network.
+  initializeAudienceNetwork: (testingId) => adsStandIn.initializeAudienceNetwork(testingId),
+} satisfies AdServices;

@@ -1,0 +1,4 @@
+import type { AdServices } from './types';
+import { adsStandIn } from './adsStandIn';
+
+export const adServices: AdServices = adsStandIn;

@@ -1,0 +1,54 @@
+import { useEffect, useMemo, useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { setBaseUrl } from '../catalogue/baseUrl';
+import { useLiveDocument } from '../live/useLiveDocument';
+import { preferences } from '../platform/preferences';
+import { ThemeHolderProvider, type ThemeHolder } from '../ui/ThemeHolder';
+import { themes } from '../ui/themes';
+import { LandingScreen } from './LandingScreen';
+import { isDarkKey } from './preferenceKeys';
+import { baseUrlFrom, remoteSettingsDocument } from './remoteSettings';
+
+export interface MyAppProps {
+  readonly defaultBaseUrl: string;
+}
+
+/** The application frame: the two themes, the remote catalogue address and the landing step. */
+export function MyApp({ defaultBaseUrl }: MyAppProps) {
+  const [isDark, setIsDark] = useState(true);
+
+  useEffect(() => {
+    void getIsDark(setIsDark);
+  }, []);
+
+  const holder = useMemo<ThemeHolder>(
+    () => ({ themeId: isDark ? 'dark' : 'light', setThemeId: (id) => setIsDark(id === 'dark') }),
+    [isDark],
+  );
+
+  return (
+    <SafeAreaProvider>
+      <ThemeHolderProvider holder={holder}>
+        <PaperProvider theme={themes[holder.themeId]}>
+          <RemoteSettingsView defaultBaseUrl={defaultBaseUrl} />
+        </PaperProvider>
+      </ThemeHolderProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Reads "isDark" into the frame's flag; the first drawing is dark whatever it holds. */
+export async function getIsDark(apply: (isDark: boolean) => void): Promise<boolean> {
+  const isDark = (await preferences.getBool(isDarkKey).catch(() => null)) ?? true;
+  apply(isDark);
+  return isDark;
+}
+
+function RemoteSettingsView({ defaultBaseUrl }: MyAppProps) {
+  const settingsRef = useMemo(() => remoteSettingsDocument(), []);
+  const view = useLiveDocument(settingsRef);
+  // Applied while drawing, before any screen beneath can make its first request.
+  setBaseUrl(baseUrlFrom(view, defaultBaseUrl));
+  return <LandingScreen />;
+}
