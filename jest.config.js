@@ -1,8 +1,10 @@
-// Two projects: plain Node for records, protocol, server and store tests (real HTTP, real
-// emulators), and the Expo preset for screens.
+// Three projects: plain Node for records, protocol, server and store tests (real HTTP, real
+// emulators), the Expo preset for screens, and the browser tests on the web build (run by
+// npm test, which starts the services and the app and passes their addresses).
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-drawer-layout|firebase|@firebase|lossless-json|rxjs))',
 ];
+const transform = { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] };
 
 module.exports = {
   projects: [
@@ -10,16 +12,32 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{src,server,scripts}/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
+      transform,
       transformIgnorePatterns,
       setupFilesAfterEnv: ['<rootDir>/testing/jest.setup.js'],
     },
     {
       displayName: 'screens',
-      preset: 'jest-expo/web',
+      preset: 'jest-expo/ios',
+      testEnvironment: '<rootDir>/testing/reactNativeEnvironment.js',
+      // Firebase ships some of its modules as .mjs only.
+      transform: { '\\.mjs$': 'babel-jest' },
+      // Under Jest the store talks to the emulator through the SDK's Node transport: the
+      // React Native build needs a platform XMLHttpRequest that Jest does not have.
+      moduleNameMapper: {
+        '^@firebase/firestore$':
+          '<rootDir>/node_modules/@firebase/firestore/dist/index.node.cjs.js',
+      },
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns,
       setupFilesAfterEnv: ['<rootDir>/testing/jest.setup.js'],
+    },
+    {
+      displayName: 'browser',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+      transform,
+      transformIgnorePatterns,
     },
   ],
 };

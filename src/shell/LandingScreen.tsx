@@ -5,7 +5,7 @@ import { Text, useTheme } from 'react-native-paper';
 export function LandingScreen() {
   const theme = useTheme();
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+    <View testID="landing" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <Text variant="headlineSmall">Quorvane</Text>
     </View>
   );

@@ -1,0 +1,87 @@
+import { readSettings, SettingsError } from './readSettings';
+
+const production = {
+  EXPO_PUBLIC_PROFILE: 'production',
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'key',
+  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: 'app.example.com',
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'quorvane-prod',
+  EXPO_PUBLIC_FIREBASE_APP_ID: '1:2:web:3',
+  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '2',
+  EXPO_PUBLIC_DEFAULT_BASE_URL: 'https://catalogue.example.com',
+  EXPO_PUBLIC_ADMOB_APP_ID: 'ca-app-pub-1~2',
+  EXPO_PUBLIC_AUDIENCE_NETWORK_TESTING_ID: '0b0e7c4e-94d5-4f3a-8a5e-3c2f3d9a1b2c',
+};
+
+function problemsOf(env: Record<string, string>): readonly string[] {
+  try {
+    readSettings(env);
+  } catch (error) {
+    if (error instanceof SettingsError) return error.problems;
+    throw error;
+  }
+  throw new Error('settings were accepted');
+}
+
+describe('readSettings', () => {
+  it('runs the local profile on the emulators when nothing is set', () => {
+    const settings = readSettings({});
+    expect(settings.profile).toBe('local');
+    expect(settings.emulators).toEqual({
+      firestoreHost: '127.0.0.1',
+      firestorePort: 8080,
+      authUrl: 'http://127.0.0.1:9099',
+    });
+    expect(settings.firebase.projectId).toMatch(/^demo-/);
+  });
+
+  it('takes the addresses chosen at start over the local defaults', () => {
+    const settings = readSettings({
+      EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: '127.0.0.1:41234',
+      EXPO_PUBLIC_DEFAULT_BASE_URL: 'http://127.0.0.1:41000',
+    });
+    expect(settings.emulators?.firestorePort).toBe(41234);
+    expect(settings.defaultBaseUrl).toBe('http://127.0.0.1:41000');
+  });
+
+  it('accepts a complete production build without emulators', () => {
+    const settings = readSettings(production);
+    expect(settings.emulators).toBeNull();
+    expect(settings.defaultBaseUrl).toBe('https://catalogue.example.com');
+  });
+
+  it('names every missing production setting', () => {
+    const {
+      EXPO_PUBLIC_FIREBASE_API_KEY: _key,
+      EXPO_PUBLIC_ADMOB_APP_ID: _ad,
+      ...rest
+    } = production;
+    expect(problemsOf({ ...rest, EXPO_PUBLIC_DEFAULT_BASE_URL: '  ' })).toEqual([
+      'EXPO_PUBLIC_FIREBASE_API_KEY is not set',
+      'EXPO_PUBLIC_DEFAULT_BASE_URL is not set',
+      'EXPO_PUBLIC_ADMOB_APP_ID is not set',
+    ]);
+  });
+
+  it.each([
+    [
+      'a trailing slash',
+      { EXPO_PUBLIC_DEFAULT_BASE_URL: 'https://catalogue.example.com/' },
+      /DEFAULT_BASE_URL/,
+    ],
+    ['a path', { EXPO_PUBLIC_DEFAULT_BASE_URL: 'https://example.com/api' }, /DEFAULT_BASE_URL/],
+    [
+      'a testing id that is no UUID',
+      { EXPO_PUBLIC_AUDIENCE_NETWORK_TESTING_ID: 'device-1' },
+      /UUID/,
+    ],
+    ['an unknown profile', { EXPO_PUBLIC_PROFILE: 'staging' }, /PROFILE/],
+  ])('refuses %s', (_case, change, problem) => {
+    expect(problemsOf({ ...production, ...change })).toEqual([expect.stringMatching(problem)]);
+  });
+
+  it('refuses a local emulator address without a port', () => {
+    expect(problemsOf({ EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: '127.0.0.1' })).toEqual([
+      expect.stringMatching(/FIRESTORE_EMULATOR_HOST/),
+    ]);
+  });
+});
