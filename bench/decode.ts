@@ -1,0 +1,168 @@
+// Times the catalogue client's answer decoding (bytes → records, the client's own code path)
+// against bare JSON.parse of the same bytes and against zod validating JSON.parse output.
+import { z } from 'zod';
+
+import { airingListFromAnswer } from '../src/catalogue/AiringAnimeScrapper';
+import { animeListFromAnswer } from '../src/catalogue/AnimeScrapper';
+import { decodeAnswer } from '../src/catalogue/catalogueRequest';
+
+const CONTENT_TYPE = 'application/json; charset=utf-8';
+const WARM_UP = 30;
+const REPEATS = 41;
+
+const TITLES = [
+  'Re:Zero / Starting Life',
+  'Café Enchanté',
+  '進撃の巨人',
+  'Bleach: TYBW (Dub)',
+  'Hōseki',
+];
+
+function animeListAnswer(entries: number, extra: (i: number) => object = () => ({})): Uint8Array {
+  const animeList = Array.from({ length: entries }, (_, i) => ({
+    title: `${TITLES[i % TITLES.length]} ${i}`,
+    image: `https://covers.example/anime/${i}.jpg`,
+    link: `/category/anime-${i}`,
+    ...(i % 2 === 0
+      ? { released: `Released: ${2000 + (i % 25)}` }
+      : { latestEpisode: `Ep ${i % 900}` }),
+    ...extra(i),
+  }));
+  return new TextEncoder().encode(JSON.stringify({ animeList }));
+}
+
+function airingAnswer(entries: number): Uint8Array {
+  const list = Array.from({ length: entries }, (_, i) => ({
+    id: 150000 + i,
+    malId: 50000 + i,
+    episode: (i % 24) + 1,
+    duration: 24,
+    airingAt: 1700000000 + i * 1800,
+    startDate: '2023-10-06',
+    status: 'RELEASING',
+    season: 'FALL',
+    title: `${TITLES[i % TITLES.length]} ${i}`,
+    nativetitle: '葬送のフリーレン',
+    countryOfOrigin: 'JP',
+    description: 'An elf mage looks back on a journey that ended. <br>'.repeat(4),
+    coverImage: `https://covers.example/airing/${i}.jpg`,
+    synonyms: [`Synonym ${i}`, 'Frieren: Beyond Journey’s End', 'Sousou no Frieren', i],
+  }));
+  return new TextEncoder().encode(JSON.stringify({ list }));
+}
+
+const text = z.string().nullish();
+const integer = z.int().nullish();
+const animeListSchema = z.object({
+  animeList: z.array(
+    z.object({ title: text, image: text, released: text, latestEpisode: text, link: text }),
+  ),
+});
+const airingSchema = z.object({
+  list: z.array(
+    z.object({
+      id: integer,
+      malId: integer,
+      episode: integer,
+      duration: integer,
+      airingAt: z.int(),
+      startDate: text,
+      status: text,
+      season: text,
+      title: text,
+      nativetitle: text,
+      countryOfOrigin: text,
+      description: text,
+      coverImage: text,
+      synonyms: z.array(z.union([z.string(), z.number(), z.boolean(), z.null()])),
+    }),
+  ),
+});
+
+const utf8 = new TextDecoder();
+const plainParse = (bytes: Uint8Array): unknown => JSON.parse(utf8.decode(bytes));
+
+type Case = {
+  name: string;
+  bytes: Uint8Array;
+  strict: (bytes: Uint8Array) => unknown;
+  zod: (bytes: Uint8Array) => unknown;
+};
+
+const animeStrict = (bytes: Uint8Array) => animeListFromAnswer(decodeAnswer(bytes, CONTENT_TYPE));
+const animeZod = (bytes: Uint8Array) => animeListSchema.parse(plainParse(bytes));
+
+const cases: Case[] = [
+  {
+    name: 'anime list, 10,000 entries',
+    bytes: animeListAnswer(10000),
+    strict: animeStrict,
+    zod: animeZod,
+  },
+  {
+    name: 'airing schedule, 2,000 entries',
+    bytes: airingAnswer(2000),
+    strict: (bytes) => airingListFromAnswer(decodeAnswer(bytes, CONTENT_TYPE)),
+    zod: (bytes) => airingSchema.parse(plainParse(bytes)),
+  },
+  {
+    name: 'anime list, 10,000 entries with a fraction each',
+    bytes: animeListAnswer(10000, (i) => ({ score: 7.25 + (i % 3) })),
+    strict: animeStrict,
+    zod: animeZod,
+  },
+];
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+function time(run: () => unknown): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}
+
+type Result = { name: string; size: number; strict: number; plain: number; zod: number };
+
+function measure({ name, bytes, strict, zod }: Case): Result {
+  const runs = {
+    strict: () => strict(bytes),
+    plain: () => plainParse(bytes),
+    zod: () => zod(bytes),
+  };
+  for (let i = 0; i < WARM_UP; i++) Object.values(runs).forEach((run) => run());
+  const samples = { strict: [] as number[], plain: [] as number[], zod: [] as number[] };
+  // Interleaved, so that drift in machine load touches all three alike.
+  for (let i = 0; i < REPEATS; i++) {
+    samples.strict.push(time(runs.strict));
+    samples.plain.push(time(runs.plain));
+    samples.zod.push(time(runs.zod));
+  }
+  return {
+    name,
+    size: bytes.length,
+    strict: median(samples.strict),
+    plain: median(samples.plain),
+    zod: median(samples.zod),
+  };
+}
+
+const results = cases.map(measure);
+const ms = (value: number) => value.toFixed(2).padStart(8);
+const ratio = (value: number) => value.toFixed(2).padStart(6);
+console.log(`medians of ${REPEATS} runs after ${WARM_UP} warm-up runs, in ms`);
+console.log(
+  `${'answer'.padEnd(48)}${'KiB'.padStart(7)}  ${'strict'.padStart(8)}${'JSON'.padStart(8)}` +
+    `${'zod'.padStart(8)}  strict/JSON  zod/JSON`,
+);
+for (const { name, size, strict, plain, zod } of results) {
+  console.log(
+    `${name.padEnd(48)}${(size / 1024).toFixed(0).padStart(7)}  ${ms(strict)}${ms(plain)}${ms(zod)}` +
+      `  ${ratio(strict / plain).padStart(11)}  ${ratio(zod / plain).padStart(8)}`,
+  );
+}
+const [animeList] = results;
+if (animeList)
+  console.log(`strict decode / JSON.parse = ${(animeList.strict / animeList.plain).toFixed(2)}`);
