@@ -13,4 +13,9 @@ export interface Settings {
   readonly defaultBaseUrl: string;
   readonly admobAppId: string;
   readonly audienceNetworkTestingId: string;
+  /** Placeholder e-mail address and picture of every anonymous user. */
+  readonly anonymousEmail: string;
+  readonly anonymousPhotoUrl: string;
+  /** The OAuth web client id that native Google Sign-In asks tokens for; unused on the web. */
+  readonly googleWebClientId: string | null;
 }

@@ -10,6 +10,8 @@ const production = {
   EXPO_PUBLIC_DEFAULT_BASE_URL: 'https://catalogue.example.com',
   EXPO_PUBLIC_ADMOB_APP_ID: 'ca-app-pub-1~2',
   EXPO_PUBLIC_AUDIENCE_NETWORK_TESTING_ID: '0b0e7c4e-94d5-4f3a-8a5e-3c2f3d9a1b2c',
+  EXPO_PUBLIC_ANONYMOUS_EMAIL: 'anonymous@example.com',
+  EXPO_PUBLIC_ANONYMOUS_PHOTO_URL: 'https://cdn.example.com/anonymous.png',
 };
 
 function problemsOf(env: Record<string, string>): readonly string[] {

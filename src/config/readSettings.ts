@@ -13,6 +13,9 @@ export interface SettingsEnvironment {
   EXPO_PUBLIC_DEFAULT_BASE_URL?: string;
   EXPO_PUBLIC_ADMOB_APP_ID?: string;
   EXPO_PUBLIC_AUDIENCE_NETWORK_TESTING_ID?: string;
+  EXPO_PUBLIC_ANONYMOUS_EMAIL?: string;
+  EXPO_PUBLIC_ANONYMOUS_PHOTO_URL?: string;
+  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID?: string;
 }
 
 export class SettingsError extends Error {
@@ -24,7 +27,7 @@ export class SettingsError extends Error {
 
 // The local profile runs against the emulators and the bundled catalogue service; its defaults
 // are the emulators' and the catalogue service's usual ports, so a hand-started dev server works.
-const localDefaults: Required<SettingsEnvironment> = {
+const localDefaults: SettingsEnvironment = {
   EXPO_PUBLIC_PROFILE: 'local',
   EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
   EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: '127.0.0.1',
@@ -37,6 +40,7 @@ const localDefaults: Required<SettingsEnvironment> = {
   // Google's published sample AdMob app id, meant for test builds.
   EXPO_PUBLIC_ADMOB_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
   EXPO_PUBLIC_AUDIENCE_NETWORK_TESTING_ID: '00000000-0000-4000-8000-000000000000',
+  EXPO_PUBLIC_ANONYMOUS_EMAIL: 'anonymous@quorvane.invalid',
 };
 
 const required = [
@@ -48,6 +52,8 @@ const required = [
   'EXPO_PUBLIC_DEFAULT_BASE_URL',
   'EXPO_PUBLIC_ADMOB_APP_ID',
   'EXPO_PUBLIC_AUDIENCE_NETWORK_TESTING_ID',
+  'EXPO_PUBLIC_ANONYMOUS_EMAIL',
+  'EXPO_PUBLIC_ANONYMOUS_PHOTO_URL',
 ] as const;
 
 const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -87,6 +93,9 @@ export function readSettings(env: SettingsEnvironment): Settings {
     defaultBaseUrl: baseUrl,
     admobAppId: value('EXPO_PUBLIC_ADMOB_APP_ID'),
     audienceNetworkTestingId: testingId,
+    anonymousEmail: value('EXPO_PUBLIC_ANONYMOUS_EMAIL'),
+    anonymousPhotoUrl: value('EXPO_PUBLIC_ANONYMOUS_PHOTO_URL'),
+    googleWebClientId: value('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID') || null,
   };
 }
 
@@ -95,6 +104,8 @@ function withDefaults(env: SettingsEnvironment): SettingsEnvironment {
   for (const [key, value] of Object.entries(env) as [keyof SettingsEnvironment, string?][]) {
     if (value?.trim()) merged[key] = value;
   }
+  // The local catalogue service also serves the anonymous user's placeholder picture.
+  merged.EXPO_PUBLIC_ANONYMOUS_PHOTO_URL ??= `${merged.EXPO_PUBLIC_DEFAULT_BASE_URL}/avatars/anonymous.svg`;
   return merged;
 }
 

@@ -6,6 +6,8 @@ import { useLiveDocument } from '../live/useLiveDocument';
 import { preferences } from '../platform/preferences';
 import { ThemeHolderProvider, type ThemeHolder } from '../ui/ThemeHolder';
 import { themes } from '../ui/themes';
+import { ScreenStack } from '../ui/navigation/ScreenStack';
+import { Auth } from './Auth';
 import { LandingScreen } from './LandingScreen';
 import { isDarkKey } from './preferenceKeys';
 import { baseUrlFrom, remoteSettingsDocument } from './remoteSettings';
@@ -48,7 +50,8 @@ export async function getIsDark(apply: (isDark: boolean) => void): Promise<boole
 function RemoteSettingsView({ defaultBaseUrl }: MyAppProps) {
   const settingsRef = useMemo(() => remoteSettingsDocument(), []);
   const view = useLiveDocument(settingsRef);
+  const [landing] = useState(() => <LandingScreen auth={new Auth()} />);
   // Applied while drawing, before any screen beneath can make its first request.
   setBaseUrl(baseUrlFrom(view, defaultBaseUrl));
-  return <LandingScreen />;
+  return <ScreenStack initial={landing} />;
 }

@@ -1,5 +1,5 @@
-import { getApps, initializeApp } from 'firebase/app';
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
+import { defaultFirebaseApp } from '../firebaseApp';
 import type { CloudStore } from './types';
 
 let store: Firestore | null = null;
@@ -7,8 +7,7 @@ let store: Firestore | null = null;
 export const cloudStore = {
   initialize(settings) {
     if (store) return;
-    const app = getApps()[0] ?? initializeApp(settings.firebase);
-    const firestore = getFirestore(app);
+    const firestore = getFirestore(defaultFirebaseApp(settings));
     if (settings.emulators) {
       connectFirestoreEmulator(
         firestore,

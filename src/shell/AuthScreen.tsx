@@ -1,0 +1,78 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { typefaces } from '../ui/typefaces';
+import type { AuthBase } from './AuthBase';
+
+/** The sign-in screen. The buttons only start sign-in: the landing step follows the outcome. */
+export function AuthScreen({ auth }: { auth: AuthBase }) {
+  const { height, width } = useWindowDimensions();
+  const theme = useTheme();
+  const inset = width / 5;
+  return (
+    <ScrollView style={{ backgroundColor: theme.colors.background }}>
+      <View style={{ height: height * 0.3 }} />
+      <Text
+        style={[styles.title, { fontSize: height / 20, color: theme.colors.onBackground }]}
+        accessibilityRole="header"
+      >
+        Tavrelo
+      </Text>
+      <SignInButton
+        label="Sign in with Google"
+        icon="google"
+        iconColor="#F44336"
+        inset={inset}
+        onPress={() => void auth.signInWithGoogle().catch(ignore)}
+      />
+      <SignInButton
+        label="Anonymous Mode"
+        icon="account"
+        iconColor="#2196F3"
+        inset={inset}
+        onPress={() => void auth.signInAnonymously().catch(ignore)}
+      />
+    </ScrollView>
+  );
+}
+
+// Failures leave the screen as it was, ready for another attempt.
+const ignore = () => undefined;
+
+interface SignInButtonProps {
+  readonly label: string;
+  readonly icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  readonly iconColor: string;
+  readonly inset: number;
+  readonly onPress: () => void;
+}
+
+function SignInButton({ label, icon, iconColor, inset, onPress }: SignInButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { marginHorizontal: inset }]}
+    >
+      <MaterialCommunityIcons name={icon} size={22} color={iconColor} />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+// Black pill buttons with white labels in either theme.
+const styles = StyleSheet.create({
+  title: { textAlign: 'center', fontFamily: typefaces.vollkorn, marginBottom: 24 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    backgroundColor: '#000000',
+    borderRadius: 999,
+    paddingVertical: 12,
+    marginVertical: 8,
+  },
+  label: { color: '#ffffff', fontFamily: typefaces.lato, fontSize: 16 },
+});

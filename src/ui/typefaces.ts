@@ -1,0 +1,19 @@
+import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
+import { Ubuntu_400Regular } from '@expo-google-fonts/ubuntu/400Regular';
+import { Vollkorn_400Regular } from '@expo-google-fonts/vollkorn/400Regular';
+import { loadAsync } from 'expo-font';
+
+/** The app's typefaces, bundled with the app: nothing is fetched from a font service. */
+export const typefaces = {
+  vollkorn: 'Vollkorn_400Regular',
+  lato: 'Lato_400Regular',
+  ubuntu: 'Ubuntu_400Regular',
+} as const;
+
+export function loadTypefaces(): Promise<void> {
+  return loadAsync({
+    [typefaces.vollkorn]: Vollkorn_400Regular,
+    [typefaces.lato]: Lato_400Regular,
+    [typefaces.ubuntu]: Ubuntu_400Regular,
+  });
+}
