@@ -1,0 +1,52 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { childEndedByItself, spawnChild } from './childProcesses';
+
+// Running, as opposed to ended: an ended process whose parent is gone can stay a zombie for
+// a while when nothing reaps orphans.
+function alive(pid: number): boolean {
+  try {
+    const state = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1]?.[0];
+    return state !== 'Z' && state !== 'X';
+  } catch {
+    return false;
+  }
+}
+
+describe('spawnChild', () => {
+  let folder: string;
+  beforeAll(() => (folder = mkdtempSync(join(tmpdir(), 'child-processes-'))));
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+  it('stops the whole group, grandchildren that ignore SIGTERM included', async () => {
+    // A service whose launcher starts the real program, as npx and firebase-tools do.
+    const script = "(trap '' TERM; exec sleep 300) & echo grandchild $!; wait";
+    const child = spawnChild('launcher', 'sh', ['-c', script], { logFile: join(folder, 'a.log') });
+    const [, grandchild = ''] = await child.waitForOutput(/grandchild (\d+)/);
+    await child.stop();
+    expect(alive(child.pid)).toBe(false);
+    expect(alive(Number(grandchild))).toBe(false);
+  }, 20_000);
+
+  it('reports a service that ends by itself, but not one that was stopped', async () => {
+    const ended = childEndedByItself();
+    const stopped = spawnChild('stopped', 'sleep', ['300'], { logFile: join(folder, 'b.log') });
+    await stopped.stop();
+    const crashing = spawnChild('crashing', 'sh', ['-c', 'echo boom; exit 3'], {
+      logFile: join(folder, 'c.log'),
+    });
+    expect(await ended).toBe(crashing);
+    expect(await crashing.exited).toBe(3);
+    expect(crashing.outputTail()).toContain('boom');
+  });
+
+  it('fails waiting for output that never comes when the process ends', async () => {
+    const child = spawnChild('quiet', 'sh', ['-c', 'echo starting; exit 1'], {
+      logFile: join(folder, 'd.log'),
+    });
+    await expect(child.waitForOutput(/listening/)).rejects.toThrow(
+      /quiet ended \(1\)[\s\S]*starting/,
+    );
+  });
+});

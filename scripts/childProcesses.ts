@@ -1,0 +1,171 @@
+import { spawn } from 'node:child_process';
+import { createWriteStream, mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+export interface Child {
+  readonly name: string;
+  readonly pid: number;
+  /** Resolves with the exit code (or the signal's name) when the process ends. */
+  readonly exited: Promise<number | string>;
+  /** The last part of what the process printed, for error messages. */
+  outputTail(): string;
+  /** Resolves with the first match of `pattern` in the output; rejects if the process ends first. */
+  waitForOutput(pattern: RegExp): Promise<RegExpMatchArray>;
+  /** Ends the whole process group: SIGTERM, then SIGKILL after a grace period. */
+  stop(): Promise<void>;
+}
+
+export interface SpawnOptions {
+  readonly cwd?: string;
+  readonly env?: NodeJS.ProcessEnv;
+  /** Where the output goes; without it, the output is shown on this terminal. */
+  readonly logFile?: string;
+  /** A command that finishes by itself, unlike a service (see childEndedByItself). */
+  readonly finishes?: boolean;
+}
+
+const running = new Set<Child>();
+const endListeners = new Set<(child: Child) => void>();
+const tailLimit = 16_000;
+const stopGraceMs = 10_000;
+
+/**
+ * Starts a program in its own process group, so that it and everything it starts can be ended
+ * together by the group id, and nothing outlives this process.
+ */
+export function spawnChild(
+  name: string,
+  command: string,
+  args: readonly string[],
+  options: SpawnOptions = {},
+): Child {
+  killChildrenOnExit();
+  const output = options.logFile ? 'pipe' : 'inherit';
+  const process_ = spawn(command, args, {
+    cwd: options.cwd,
+    env: options.env ?? process.env,
+    detached: true,
+    stdio: ['ignore', output, output],
+  });
+  let tail = '';
+  const watchers = new Set<() => void>();
+  if (options.logFile) {
+    mkdirSync(dirname(options.logFile), { recursive: true });
+    const log = createWriteStream(options.logFile);
+    for (const stream of [process_.stdout, process_.stderr]) {
+      stream?.on('data', (chunk: Buffer) => {
+        log.write(chunk);
+        tail = (tail + chunk.toString('utf8')).slice(-tailLimit);
+        for (const watcher of watchers) watcher();
+      });
+    }
+    process_.once('close', () => log.end());
+  }
+  const exited = new Promise<number | string>((resolve) => {
+    process_.once('error', (error) => {
+      tail += `\n${error.message}`;
+      resolve(error.message);
+    });
+    process_.once('exit', (code, signal) => resolve(code ?? signal ?? 'unknown'));
+  });
+  const pid = process_.pid ?? -1;
+  let stopping = false;
+  const child: Child = {
+    name,
+    pid,
+    exited,
+    outputTail: () => tail,
+    waitForOutput: (pattern) =>
+      new Promise((resolve, reject) => {
+        const check = (): void => {
+          const match = tail.match(pattern);
+          if (!match) return;
+          watchers.delete(check);
+          resolve(match);
+        };
+        watchers.add(check);
+        check();
+        void exited.then((code) => {
+          watchers.delete(check);
+          reject(new Error(`${name} ended (${code}) before it was ready:\n${tail.slice(-4000)}`));
+        });
+      }),
+    stop: async () => {
+      if (!running.has(child)) return;
+      stopping = true;
+      signalGroup(pid, 'SIGTERM');
+      const timer = setTimeout(() => signalGroup(pid, 'SIGKILL'), stopGraceMs);
+      await exited;
+      clearTimeout(timer);
+      // The group leader is gone; end any of its children that ignored the signal.
+      signalGroup(pid, 'SIGKILL');
+      running.delete(child);
+    },
+  };
+  if (pid > 0) running.add(child);
+  void exited.then(() => {
+    if (stopping || !running.has(child)) return;
+    // A leader that exits by itself may leave members of its group behind.
+    signalGroup(pid, 'SIGKILL');
+    running.delete(child);
+    if (!options.finishes) for (const listener of endListeners) listener(child);
+  });
+  return child;
+}
+
+/** Runs a command to its end with its output on this terminal; resolves with its exit code. */
+export async function runCommand(
+  command: string,
+  args: readonly string[],
+  options: SpawnOptions = {},
+): Promise<number | string> {
+  return spawnChild(command, command, args, { ...options, finishes: true }).exited;
+}
+
+/** Resolves with the first service that ends without being stopped. */
+export function childEndedByItself(): Promise<Child> {
+  return new Promise((resolve) => {
+    const listener = (child: Child): void => {
+      endListeners.delete(listener);
+      resolve(child);
+    };
+    endListeners.add(listener);
+  });
+}
+
+/** Ends every child that is still running. */
+export async function stopChildren(): Promise<void> {
+  await Promise.all([...running].map((child) => child.stop()));
+}
+
+/** On Ctrl-C or SIGTERM: end every child, then exit with the signal's usual status. */
+export function stopChildrenOnSignal(): void {
+  for (const [signal, status] of [
+    ['SIGINT', 130],
+    ['SIGTERM', 143],
+  ] as const) {
+    process.once(signal, () => {
+      void stopChildren().finally(() => process.exit(status));
+    });
+  }
+}
+
+let exitHookInstalled = false;
+
+// Last resort when this process exits without stopping its children (an uncaught error, a
+// second Ctrl-C): the exit event allows no waiting, so the groups are killed outright.
+function killChildrenOnExit(): void {
+  if (exitHookInstalled) return;
+  exitHookInstalled = true;
+  process.once('exit', () => {
+    for (const child of running) signalGroup(child.pid, 'SIGKILL');
+  });
+}
+
+function signalGroup(pid: number, signal: NodeJS.Signals): void {
+  try {
+    process.kill(-pid, signal);
+  } catch {
+    // The group has already ended.
+  }
+}

@@ -1,0 +1,100 @@
+import { projectId } from './projectId';
+
+export interface Announcement {
+  readonly title: string;
+  readonly image: string;
+  readonly content: string;
+  readonly btnName: string;
+  readonly link: string;
+}
+
+const announcementTexts = [
+  {
+    id: 'welcome',
+    title: 'Welcome to Quorvane',
+    content: 'Browse the catalogue, keep your favourites and pick up where you left off.',
+    btnName: 'Open',
+  },
+  {
+    id: 'new-season',
+    title: 'New season: episodes every week',
+    content: 'The airing tab lists what comes out next, with characters, staff and studios.',
+    btnName: 'See more',
+  },
+  {
+    id: 'dub-release',
+    title: 'Nouveautés : « Kōkaku » (Dub) — 攻殻',
+    content: 'Dubbed releases now show up in their own list.',
+    btnName: 'Got it',
+  },
+];
+
+/**
+ * The announcements of the notification centre in a fresh local setup, each showing (and
+ * linking to) a cover that the catalogue service serves, so that nothing leaves this machine.
+ */
+export async function sampleAnnouncements(
+  catalogueUrl: string,
+): Promise<Record<string, Announcement>> {
+  const covers = await popularCovers(catalogueUrl);
+  return Object.fromEntries(
+    announcementTexts.map(({ id, ...texts }, index) => {
+      const image = covers[index % covers.length] ?? '';
+      return [id, { ...texts, image, link: image }];
+    }),
+  );
+}
+
+async function popularCovers(catalogueUrl: string): Promise<string[]> {
+  const response = await fetch(`${catalogueUrl}/popular/1`);
+  if (!response.ok)
+    throw new Error(`The catalogue service answered ${response.status} for /popular/1`);
+  const { animeList } = (await response.json()) as { animeList?: { image?: unknown }[] };
+  const covers = (animeList ?? []).map((anime) => anime.image).filter((i) => typeof i === 'string');
+  if (covers.length === 0)
+    throw new Error('The catalogue service lists no popular anime to take covers from');
+  return covers;
+}
+
+/**
+ * Writes the operator's documents: the remote settings pointing at the local catalogue service
+ * and a few announcements. The alert document is left out, so the app opens normally.
+ */
+export async function seedOperatorDocuments(
+  firestoreHost: string,
+  catalogueUrl: string,
+): Promise<void> {
+  await writeDocument(firestoreHost, 'BaseUrl/tavreloBaseUrl', { baseUrl: catalogueUrl });
+  const announcements = Object.entries(await sampleAnnouncements(catalogueUrl));
+  await Promise.all(
+    announcements.map(([id, announcement]) =>
+      writeDocument(firestoreHost, `TavreloNotifications/${id}`, { ...announcement }),
+    ),
+  );
+}
+
+/** Sets a document of text fields through the emulator's REST API, as the owner (no rules). */
+export async function writeDocument(
+  firestoreHost: string,
+  path: string,
+  fields: Record<string, string>,
+): Promise<void> {
+  const url = `http://${firestoreHost}/v1/projects/${projectId}/databases/(default)/documents/${encodePath(path)}`;
+  const body = {
+    fields: Object.fromEntries(
+      Object.entries(fields).map(([key, value]) => [key, { stringValue: value }]),
+    ),
+  };
+  const response = await fetch(url, {
+    method: 'PATCH',
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) {
+    throw new Error(`Writing ${path} failed: ${response.status} ${await response.text()}`);
+  }
+}
+
+function encodePath(path: string): string {
+  return path.split('/').map(encodeURIComponent).join('/');
+}
