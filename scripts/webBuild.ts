@@ -1,0 +1,56 @@
+import { mkdirSync, rmSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { spawnChild } from './childProcesses';
+import type { LocalServices } from './localServices';
+import { localFolder, logFile, repoRoot } from './localFolder';
+import { projectId } from './projectId';
+
+/** The settings the app's config module reads, pointing the build at the local services. */
+export function appSettingsEnvironment(services: LocalServices): Record<string, string> {
+  return {
+    EXPO_PUBLIC_PROFILE: 'local',
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
+    EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: services.firestore.host,
+    EXPO_PUBLIC_AUTH_EMULATOR_URL: services.auth.url,
+    EXPO_PUBLIC_DEFAULT_BASE_URL: services.catalogue.url,
+  };
+}
+
+/**
+ * Exports the web build into `outputDir` (relative to the repository) with the settings of the
+ * running services inlined; they change with every start, so this runs after the services are up.
+ */
+export async function buildWeb(services: LocalServices, outputDir: string): Promise<string> {
+  const output = join(repoRoot, outputDir);
+  rmSync(output, { recursive: true, force: true });
+  // Metro's transform cache does not key on EXPO_PUBLIC_* values, so a cached build would keep
+  // the ports of an earlier start: each build clears a cache of its own (Metro keeps it in TMPDIR).
+  const cacheFolder = join(localFolder, `metro-${basename(outputDir)}`);
+  mkdirSync(cacheFolder, { recursive: true });
+  const log = logFile(`web-build-${basename(outputDir)}`);
+  const child = spawnChild(
+    'Web build',
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      cwd: repoRoot,
+      env: {
+        ...process.env,
+        ...appSettingsEnvironment(services),
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        TMPDIR: cacheFolder,
+      },
+      logFile: log,
+      finishes: true,
+    },
+  );
+  const code = await child.exited;
+  if (code !== 0) {
+    throw new Error(
+      `The web build failed (${code}); full output in ${log}:\n${child.outputTail().slice(-6000)}`,
+    );
+  }
+  return output;
+}
