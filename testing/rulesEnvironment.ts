@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { setLogLevel } from 'firebase/firestore';
 
 /**
  * A rules test environment on the Firestore emulator with the project's firestore.rules, in a
@@ -10,6 +11,8 @@ export async function rulesEnvironment(name: string): Promise<RulesTestEnvironme
   const [host = '', port = ''] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
   if (!host || !port)
     throw new Error('FIRESTORE_EMULATOR_HOST is not set: run the tests with npm test');
+  // Refused writes are what these tests expect; the SDK would warn about each one.
+  setLogLevel('silent');
   return initializeTestEnvironment({
     projectId: `demo-rules-${name}`,
     firestore: {
