@@ -1,0 +1,104 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { runCommand, stopChildren, stopChildrenOnSignal } from './childProcesses';
+import { findChromium } from './findChromium';
+import { type JestCounts, runJest } from './runJest';
+import { localFolder, repoRoot } from './localFolder';
+import { type LocalServices, startLocalServices } from './localServices';
+import { projectId } from './projectId';
+import { startStaticServer } from './staticServer';
+import { buildWeb } from './webBuild';
+
+// npm test [-- --only unit|browser] [jest options]: lint, types, the node and screen tests on
+// the local services, then the browser tests on the web build. Stops at the first failure and
+// ends with one line of totals.
+
+type Only = 'unit' | 'browser' | null;
+
+const totals: JestCounts = { passed: 0, failed: 0 };
+
+async function main(): Promise<boolean> {
+  const { only, jestArgs } = parseArguments(process.argv.slice(2));
+  stopChildrenOnSignal();
+  if (only !== 'browser') {
+    if (!(await step('lint', 'npm', ['run', 'lint']))) return false;
+    if (!(await step('typecheck', 'npm', ['run', 'typecheck']))) return false;
+  }
+  const chromium = only === 'unit' ? null : findChromium();
+  console.log('\n> starting the local services');
+  const services = await startLocalServices({ control: true });
+  try {
+    const env = testEnvironment(services);
+    if (only !== 'browser' && !(await jest('unit', ['node', 'screens'], env, jestArgs))) {
+      return false;
+    }
+    if (chromium === null) return true;
+    console.log('\n> building and serving the web app');
+    const app = await startStaticServer(await buildWeb(services, 'dist/web-test'));
+    try {
+      rmSync(join(repoRoot, 'test-artifacts'), { recursive: true, force: true });
+      const browserEnv = { ...env, APP_URL: app.url, CHROMIUM_PATH: chromium };
+      return await jest('browser', ['browser'], browserEnv, [
+        '--maxWorkers=1',
+        '--testTimeout=120000',
+        ...jestArgs,
+      ]);
+    } finally {
+      await app.stop();
+    }
+  } finally {
+    await services.stop();
+  }
+}
+
+async function step(name: string, command: string, args: string[]): Promise<boolean> {
+  console.log(`\n> ${name}`);
+  const code = await runCommand(command, args, { cwd: repoRoot });
+  if (code !== 0) console.error(`\n${name} failed (${code})`);
+  return code === 0;
+}
+
+async function jest(
+  name: string,
+  projects: string[],
+  env: Record<string, string>,
+  args: string[],
+): Promise<boolean> {
+  console.log(`\n> ${name} tests`);
+  const result = await runJest(projects, env, args, join(localFolder, `jest-${name}.json`));
+  totals.passed += result.counts.passed;
+  totals.failed += result.counts.failed;
+  if (!result.ok) console.error(`\n${name} tests failed`);
+  return result.ok;
+}
+
+function testEnvironment(services: LocalServices): Record<string, string> {
+  return {
+    FIRESTORE_EMULATOR_HOST: services.firestore.host,
+    FIREBASE_AUTH_EMULATOR_HOST: services.auth.host,
+    GCLOUD_PROJECT: projectId,
+    QUORVANE_PROJECT_ID: projectId,
+    CATALOGUE_URL: services.catalogue.url,
+  };
+}
+
+function parseArguments(args: string[]): { only: Only; jestArgs: string[] } {
+  const index = args.indexOf('--only');
+  if (index < 0) return { only: null, jestArgs: args };
+  const only = args[index + 1];
+  if (only !== 'unit' && only !== 'browser') {
+    throw new Error('--only takes "unit" or "browser"');
+  }
+  return { only, jestArgs: args.filter((_, i) => i !== index && i !== index + 1) };
+}
+
+main()
+  .catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    return false;
+  })
+  .then(async (ok) => {
+    await stopChildren();
+    console.log(`${totals.passed} passed, ${totals.failed} failed`);
+    process.exit(ok ? 0 : 1);
+  });
