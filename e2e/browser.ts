@@ -1,0 +1,64 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+export interface BrowserSession {
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  /** Every address the page tried to reach beyond this machine; the tests can assert it stays empty. */
+  readonly blocked: readonly string[];
+  close(): Promise<void>;
+}
+
+export interface LaunchOptions {
+  /** Defaults to a phone's screen; a wider one shows the wide-screen layouts. */
+  readonly viewport?: { width: number; height: number };
+}
+
+const phone = { width: 412, height: 915 };
+const artifacts = resolve(__dirname, '..', 'test-artifacts');
+
+/**
+ * Headless Chromium (CHROMIUM_PATH, else Debian's) with one context that lets requests reach
+ * only this machine: everything else is aborted and recorded.
+ */
+export async function launchBrowser(options: LaunchOptions = {}): Promise<BrowserSession> {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    headless: true,
+    args: [
+      // The tests run as root in CI, where Chromium's sandbox cannot start.
+      '--no-sandbox',
+      '--disable-dev-shm-usage',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      // Names beyond this machine do not resolve, which also covers web sockets and workers.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+    ],
+  });
+  const context = await browser.newContext({ viewport: options.viewport ?? phone });
+  const blocked: string[] = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (isLocal(url)) return route.continue();
+    blocked.push(url);
+    return route.abort('blockedbyclient');
+  });
+  return { browser, context, blocked, close: () => browser.close() };
+}
+
+/** Saves a full-page screenshot into test-artifacts/, named after `name` or the current test. */
+export async function saveScreenshot(page: Page, name?: string): Promise<string> {
+  const label = name ?? expect.getState().currentTestName ?? 'screenshot';
+  const file = join(artifacts, `${label.replace(/[^\w-]+/g, '_').slice(0, 120)}.png`);
+  mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
+function isLocal(url: string): boolean {
+  const { protocol, hostname } = new URL(url);
+  if (protocol === 'data:' || protocol === 'blob:') return true;
+  return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+}
