@@ -20,6 +20,7 @@ module.exports = {
       displayName: 'screens',
       preset: 'jest-expo/ios',
       testEnvironment: '<rootDir>/testing/reactNativeEnvironment.js',
+      resolver: '<rootDir>/testing/resolver.js',
       // Firebase ships some of its modules as .mjs only.
       transform: { '\\.mjs$': 'babel-jest' },
       // Under Jest the store talks to the emulator through the SDK's Node transport: the

@@ -3,15 +3,19 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// Native push and ad SDKs cannot run under Jest: the app uses their stand-ins, behind the same
-// ports as on the web.
+// Native push, ad and Google sign-in SDKs cannot run under Jest: the app uses the same ports'
+// web implementations and stand-ins.
 jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push/index.ts'));
 jest.mock('../src/platform/ads', () => jest.requireActual('../src/platform/ads/index.ts'));
+jest.mock('../src/platform/auth', () => jest.requireActual('../src/platform/auth/index.ts'));
 
+// The libraries' own mocks for what needs a native runtime.
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
 
 // Real HTTP for the screens' requests (see reactNativeEnvironment.js); absent in the Node project,
 // whose fetch is Node's already.

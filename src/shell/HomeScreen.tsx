@@ -24,11 +24,11 @@ import { MyUser } from './MyUser';
 import { userDocument, writeDisplayName } from './UserDatabase';
 
 export const _bottomItems = [
-  { key: 'home', title: 'Home', focusedIcon: 'home' },
-  { key: 'latest', title: 'Latest', focusedIcon: 'new-box' },
-  { key: 'favorites', title: 'Favorites', focusedIcon: 'heart' },
-  { key: 'airing', title: 'Airing', focusedIcon: 'calendar-clock' },
-  { key: 'profile', title: 'Profile', focusedIcon: 'account' },
+  { key: 'home', testID: 'tab-home', title: 'Home', focusedIcon: 'home' },
+  { key: 'latest', testID: 'tab-latest', title: 'Latest', focusedIcon: 'new-box' },
+  { key: 'favorites', testID: 'tab-favorites', title: 'Favorites', focusedIcon: 'heart' },
+  { key: 'airing', testID: 'tab-airing', title: 'Airing', focusedIcon: 'calendar-clock' },
+  { key: 'profile', testID: 'tab-profile', title: 'Profile', focusedIcon: 'account' },
 ] as const;
 
 /** The five tab pages for the user as stored in "Users". */
