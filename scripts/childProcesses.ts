@@ -138,16 +138,25 @@ export async function stopChildren(): Promise<void> {
   await Promise.all([...running].map((child) => child.stop()));
 }
 
-/** On Ctrl-C or SIGTERM: end every child, then exit with the signal's usual status. */
+/**
+ * On Ctrl-C or SIGTERM, or when the parent goes away: end every child, then exit with the
+ * signal's usual status.
+ */
 export function stopChildrenOnSignal(): void {
-  for (const [signal, status] of [
-    ['SIGINT', 130],
-    ['SIGTERM', 143],
-  ] as const) {
-    process.once(signal, () => {
-      void stopChildren().finally(() => process.exit(status));
-    });
-  }
+  const shutDown = (status: number): void => {
+    void stopChildren().finally(() => process.exit(status));
+  };
+  process.once('SIGINT', () => shutDown(130));
+  process.once('SIGTERM', () => shutDown(143));
+  // npm passes a SIGTERM on to the shell that runs this script, which dies without passing it
+  // further: this process is then orphaned, and its new parent is the sign.
+  const parent = process.ppid;
+  const watch = setInterval(() => {
+    if (process.ppid === parent) return;
+    clearInterval(watch);
+    shutDown(143);
+  }, 500);
+  watch.unref();
 }
 
 let exitHookInstalled = false;
