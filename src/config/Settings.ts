@@ -18,4 +18,10 @@ export interface Settings {
   readonly anonymousPhotoUrl: string;
   /** The OAuth web client id that native Google Sign-In asks tokens for; unused on the web. */
   readonly googleWebClientId: string | null;
+  /** The companion app's picture on the Home page, and its app-store page that a tap opens. */
+  readonly companionPictureUrl: string;
+  readonly companionStoreUrl: string;
+  /** Audience Network placements of the shared native ad and native banner views. */
+  readonly nativeAdPlacementId: string;
+  readonly nativeBannerPlacementId: string;
 }

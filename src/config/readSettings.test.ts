@@ -12,6 +12,10 @@ const production = {
   EXPO_PUBLIC_AUDIENCE_NETWORK_TESTING_ID: '0b0e7c4e-94d5-4f3a-8a5e-3c2f3d9a1b2c',
   EXPO_PUBLIC_ANONYMOUS_EMAIL: 'anonymous@example.com',
   EXPO_PUBLIC_ANONYMOUS_PHOTO_URL: 'https://cdn.example.com/anonymous.png',
+  EXPO_PUBLIC_COMPANION_PICTURE_URL: 'https://cdn.example.com/companion.png',
+  EXPO_PUBLIC_COMPANION_STORE_URL: 'https://store.example.com/companion',
+  EXPO_PUBLIC_NATIVE_AD_PLACEMENT_ID: '123_456',
+  EXPO_PUBLIC_NATIVE_BANNER_PLACEMENT_ID: '123_789',
 };
 
 function problemsOf(env: Record<string, string>): readonly string[] {
@@ -43,6 +47,8 @@ describe('readSettings', () => {
     });
     expect(settings.emulators?.firestorePort).toBe(41234);
     expect(settings.defaultBaseUrl).toBe('http://127.0.0.1:41000');
+    expect(settings.companionPictureUrl).toBe('http://127.0.0.1:41000/covers/q.svg');
+    expect(settings.companionStoreUrl).toBe('http://127.0.0.1:41000/covers/q.svg');
   });
 
   it('accepts a complete production build without emulators', () => {
@@ -61,6 +67,18 @@ describe('readSettings', () => {
       'EXPO_PUBLIC_FIREBASE_API_KEY is not set',
       'EXPO_PUBLIC_DEFAULT_BASE_URL is not set',
       'EXPO_PUBLIC_ADMOB_APP_ID is not set',
+    ]);
+  });
+
+  it('requires the companion app and the native ad placements in production', () => {
+    const {
+      EXPO_PUBLIC_COMPANION_STORE_URL: _store,
+      EXPO_PUBLIC_NATIVE_BANNER_PLACEMENT_ID: _banner,
+      ...rest
+    } = production;
+    expect(problemsOf(rest)).toEqual([
+      'EXPO_PUBLIC_COMPANION_STORE_URL is not set',
+      'EXPO_PUBLIC_NATIVE_BANNER_PLACEMENT_ID is not set',
     ]);
   });
 

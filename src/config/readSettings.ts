@@ -16,6 +16,10 @@ export interface SettingsEnvironment {
   EXPO_PUBLIC_ANONYMOUS_EMAIL?: string;
   EXPO_PUBLIC_ANONYMOUS_PHOTO_URL?: string;
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID?: string;
+  EXPO_PUBLIC_COMPANION_PICTURE_URL?: string;
+  EXPO_PUBLIC_COMPANION_STORE_URL?: string;
+  EXPO_PUBLIC_NATIVE_AD_PLACEMENT_ID?: string;
+  EXPO_PUBLIC_NATIVE_BANNER_PLACEMENT_ID?: string;
 }
 
 export class SettingsError extends Error {
@@ -41,6 +45,9 @@ const localDefaults: SettingsEnvironment = {
   EXPO_PUBLIC_ADMOB_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
   EXPO_PUBLIC_AUDIENCE_NETWORK_TESTING_ID: '00000000-0000-4000-8000-000000000000',
   EXPO_PUBLIC_ANONYMOUS_EMAIL: 'anonymous@quorvane.invalid',
+  // Audience Network test placements: the local ad stand-in draws them as labelled test ads.
+  EXPO_PUBLIC_NATIVE_AD_PLACEMENT_ID: 'local-native-ad',
+  EXPO_PUBLIC_NATIVE_BANNER_PLACEMENT_ID: 'local-native-banner',
 };
 
 const required = [
@@ -54,6 +61,10 @@ const required = [
   'EXPO_PUBLIC_AUDIENCE_NETWORK_TESTING_ID',
   'EXPO_PUBLIC_ANONYMOUS_EMAIL',
   'EXPO_PUBLIC_ANONYMOUS_PHOTO_URL',
+  'EXPO_PUBLIC_COMPANION_PICTURE_URL',
+  'EXPO_PUBLIC_COMPANION_STORE_URL',
+  'EXPO_PUBLIC_NATIVE_AD_PLACEMENT_ID',
+  'EXPO_PUBLIC_NATIVE_BANNER_PLACEMENT_ID',
 ] as const;
 
 const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -96,6 +107,10 @@ export function readSettings(env: SettingsEnvironment): Settings {
     anonymousEmail: value('EXPO_PUBLIC_ANONYMOUS_EMAIL'),
     anonymousPhotoUrl: value('EXPO_PUBLIC_ANONYMOUS_PHOTO_URL'),
     googleWebClientId: value('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID') || null,
+    companionPictureUrl: value('EXPO_PUBLIC_COMPANION_PICTURE_URL'),
+    companionStoreUrl: value('EXPO_PUBLIC_COMPANION_STORE_URL'),
+    nativeAdPlacementId: value('EXPO_PUBLIC_NATIVE_AD_PLACEMENT_ID'),
+    nativeBannerPlacementId: value('EXPO_PUBLIC_NATIVE_BANNER_PLACEMENT_ID'),
   };
 }
 
@@ -106,6 +121,10 @@ function withDefaults(env: SettingsEnvironment): SettingsEnvironment {
   }
   // The local catalogue service also serves the anonymous user's placeholder picture.
   merged.EXPO_PUBLIC_ANONYMOUS_PHOTO_URL ??= `${merged.EXPO_PUBLIC_DEFAULT_BASE_URL}/avatars/anonymous.svg`;
+  // A companion app does not exist locally: one of the catalogue's own covers stands in for its
+  // picture and its store page.
+  merged.EXPO_PUBLIC_COMPANION_PICTURE_URL ??= `${merged.EXPO_PUBLIC_DEFAULT_BASE_URL}/covers/q.svg`;
+  merged.EXPO_PUBLIC_COMPANION_STORE_URL ??= merged.EXPO_PUBLIC_COMPANION_PICTURE_URL;
   return merged;
 }
 
