@@ -14,6 +14,12 @@ function alive(pid: number): boolean {
   }
 }
 
+// SIGKILL is delivered asynchronously.
+async function endsSoon(pid: number): Promise<boolean> {
+  for (let i = 0; i < 40 && alive(pid); i++) await new Promise((r) => setTimeout(r, 50));
+  return !alive(pid);
+}
+
 describe('spawnChild', () => {
   let folder: string;
   beforeAll(() => (folder = mkdtempSync(join(tmpdir(), 'child-processes-'))));
@@ -26,7 +32,7 @@ describe('spawnChild', () => {
     const [, grandchild = ''] = await child.waitForOutput(/grandchild (\d+)/);
     await child.stop();
     expect(alive(child.pid)).toBe(false);
-    expect(alive(Number(grandchild))).toBe(false);
+    expect(await endsSoon(Number(grandchild))).toBe(true);
   }, 20_000);
 
   it('reports a service that ends by itself, but not one that was stopped', async () => {

@@ -28,6 +28,7 @@ const running = new Set<Child>();
 const endListeners = new Set<(child: Child) => void>();
 const tailLimit = 16_000;
 const stopGraceMs = 10_000;
+const closeWaitMs = 500;
 
 /**
  * Starts a program in its own process group, so that it and everything it starts can be ended
@@ -66,7 +67,12 @@ export function spawnChild(
       tail += `\n${error.message}`;
       resolve(error.message);
     });
-    process_.once('exit', (code, signal) => resolve(code ?? signal ?? 'unknown'));
+    // 'close' comes once the output is read to its end, which the error messages need; but a
+    // grandchild that holds the output open would delay it, so 'exit' has a short wait instead.
+    process_.once('close', (code, signal) => resolve(code ?? signal ?? 'unknown'));
+    process_.once('exit', (code, signal) => {
+      setTimeout(() => resolve(code ?? signal ?? 'unknown'), closeWaitMs);
+    });
   });
   const pid = process_.pid ?? -1;
   let stopping = false;
