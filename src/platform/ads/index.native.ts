@@ -1,6 +1,7 @@
 import mobileAds from 'react-native-google-mobile-ads';
 import { adsStandIn } from './adsStandIn';
-import type { AdServices } from './types';
+import { TestNativeAdView } from './TestNativeAdView';
+import type { AdServices, NativeAdViewComponent } from './types';
 
 export const adServices = {
   // The AdMob application id is compiled into the native app by the config plugin
@@ -11,3 +12,7 @@ export const adServices = {
   // No maintained React Native module exists for Audience Network.
   initializeAudienceNetwork: (testingId) => adsStandIn.initializeAudienceNetwork(testingId),
 } satisfies AdServices;
+
+// No maintained React Native module exists for Audience Network's native ads either, so phones
+// draw the same labelled test ad until one does.
+export const NativeAdView: NativeAdViewComponent = TestNativeAdView;

@@ -1,4 +1,7 @@
-import type { AdServices } from './types';
+import type { AdServices, NativeAdViewComponent } from './types';
 import { adsStandIn } from './adsStandIn';
+import { TestNativeAdView } from './TestNativeAdView';
 
 export const adServices: AdServices = adsStandIn;
+
+export const NativeAdView: NativeAdViewComponent = TestNativeAdView;
