@@ -1,0 +1,64 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, IconButton, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AnimeDrawerHost } from '../shell/AnimeDrawerHost';
+import type { AuthBase } from '../shell/AuthBase';
+import type { MyUser } from '../shell/MyUser';
+import { CircularLoading } from '../ui/CircularLoading';
+import { PopNavigator } from '../ui/PopNavigator';
+import { AnimeBloc } from './AnimeBloc';
+import { AnimeUIHeader } from './AnimeUIHeader';
+import { BottomIndicator } from './BottomIndicator';
+import { CustomGridView } from './CustomGridView';
+import { usePagedAnimeList, type PageSource } from './usePagedAnimeList';
+
+export interface AnimeUIProps {
+  /** The list kind. */
+  readonly type: string;
+  /** Sent with the request for genre and season lists, and always the heading. */
+  readonly genre: string;
+  readonly user: MyUser;
+  readonly auth: AuthBase;
+}
+
+/** One category of the catalogue as an endlessly paged grid, with the drawer. */
+export function AnimeUI({ type, genre, user, auth }: AnimeUIProps) {
+  const theme = useTheme();
+  const source = useMemo<PageSource>(() => {
+    const bloc = new AnimeBloc();
+    return { stream: bloc.stream, requestPage: (page) => bloc.add(type, genre, page) };
+  }, [type, genre]);
+  const { list, onScroll } = usePagedAnimeList(source);
+
+  return (
+    <AnimeDrawerHost user={user} auth={auth}>
+      {(openDrawer) => (
+        <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+          <View style={styles.screen}>
+            <CustomGridView
+              user={user}
+              list={list ?? []}
+              header={<AnimeUIHeader text={genre} />}
+              placeholder={list === null ? <CircularLoading /> : undefined}
+              footer={list && list.length > 0 ? <BottomIndicator /> : null}
+              onScroll={onScroll}
+            />
+            <View style={styles.close}>
+              <PopNavigator />
+            </View>
+            <Card style={styles.drawerButton} mode="elevated">
+              <IconButton icon="menu" accessibilityLabel="Open drawer" onPress={openDrawer} />
+            </Card>
+          </View>
+        </SafeAreaView>
+      )}
+    </AnimeDrawerHost>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  close: { position: 'absolute', top: 5, left: 5 },
+  drawerButton: { position: 'absolute', top: 5, right: 5, borderRadius: 999 },
+});

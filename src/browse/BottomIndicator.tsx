@@ -1,0 +1,16 @@
+import { StyleSheet, View } from 'react-native';
+import { CircularLoading } from '../ui/CircularLoading';
+
+/** The loading animation under a paged list, which never learns that its list has ended. */
+export function BottomIndicator() {
+  return (
+    <View style={styles.box}>
+      <CircularLoading />
+    </View>
+  );
+}
+
+// A fixed height: the animation fills the space it is given, and a list's footer gives none.
+const styles = StyleSheet.create({
+  box: { height: 80 },
+});

@@ -1,0 +1,170 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { Text } from 'react-native-paper';
+import type { Anime } from '../catalogue/Anime';
+import { AnimeDetailUI } from '../playback/AnimeDetailUI';
+import type { MyUser } from '../shell/MyUser';
+import { CustomNavigator } from '../ui/navigation/CustomNavigator';
+import type { ScrollHandler } from './useEndOfListWatcher';
+
+export interface CustomGridViewProps {
+  readonly user: MyUser;
+  /** Shown in this order. */
+  readonly list: readonly Anime[];
+  /** Scrolls with the grid, above it. */
+  readonly header?: ReactElement;
+  /** Takes the grid's place, filling the rest of the screen, while the list is empty. */
+  readonly placeholder?: ReactElement;
+  /** Scrolls with the grid, below it. */
+  readonly footer?: ReactElement | null;
+  readonly onScroll?: ScrollHandler;
+}
+
+const spacing = 10;
+/** Width : height of a cell. */
+const cellRatio = 0.6;
+
+interface CellSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The grid of anime cards: 5 columns on a screen wider than tall, else 3. It is the screen's one
+ * scrolling list, with `header` and `footer` scrolling along; only the rows near the viewport
+ * are mounted, so the list stays light however long it grows.
+ */
+export function CustomGridView({
+  user,
+  list,
+  header,
+  placeholder,
+  footer,
+  onScroll,
+}: CustomGridViewProps) {
+  const window = useWindowDimensions();
+  const columns = window.width > window.height ? 5 : 3;
+  const [listWidth, setListWidth] = useState<number | null>(null);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const cell = useMemo(
+    () => cellSize(listWidth ?? window.width, columns),
+    [listWidth, window.width, columns],
+  );
+  const rowHeight = cell.height + spacing;
+  const rows = useMemo(() => chunk(list, columns), [list, columns]);
+
+  const navigation = useNavigation();
+  const open = useCallback(
+    (anime: Anime) =>
+      void CustomNavigator.customNavigator(navigation, <AnimeDetailUI anime={anime} user={user} />),
+    [navigation, user],
+  );
+
+  return (
+    <FlatList
+      testID="anime-grid"
+      style={styles.list}
+      contentContainerStyle={placeholder && list.length === 0 ? styles.filled : undefined}
+      data={rows}
+      keyExtractor={(_, index) => `${columns}:${index}`}
+      renderItem={({ item }) => <GridRow row={item} cell={cell} onOpen={open} />}
+      getItemLayout={(_, index) => ({
+        length: rowHeight,
+        offset: headerHeight + index * rowHeight,
+        index,
+      })}
+      ListHeaderComponent={
+        <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>{header}</View>
+      }
+      ListEmptyComponent={
+        placeholder ? <View style={styles.placeholder}>{placeholder}</View> : null
+      }
+      ListFooterComponent={
+        <View style={rows.length > 0 ? styles.afterGrid : undefined}>{footer}</View>
+      }
+      onLayout={(event: LayoutChangeEvent) => setListWidth(event.nativeEvent.layout.width)}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      initialNumToRender={Math.ceil(window.height / rowHeight) + 1}
+      maxToRenderPerBatch={columns * 2}
+      windowSize={5}
+    />
+  );
+}
+
+function cellSize(listWidth: number, columns: number): CellSize {
+  const width = Math.max(0, (listWidth - spacing * (columns + 1)) / columns);
+  return { width, height: width / cellRatio };
+}
+
+function chunk(list: readonly Anime[], columns: number): (readonly Anime[])[] {
+  const rows: Anime[][] = [];
+  for (let start = 0; start < list.length; start += columns) {
+    rows.push(list.slice(start, start + columns));
+  }
+  return rows;
+}
+
+interface GridRowProps {
+  readonly row: readonly Anime[];
+  readonly cell: CellSize;
+  readonly onOpen: (anime: Anime) => void;
+}
+
+const GridRow = memo(function GridRow({ row, cell, onOpen }: GridRowProps) {
+  return (
+    <View testID="anime-grid-row" style={[styles.row, { height: cell.height + spacing }]}>
+      {row.map((anime, index) => (
+        <GridCell key={index} anime={anime} cell={cell} onOpen={onOpen} />
+      ))}
+    </View>
+  );
+});
+
+interface GridCellProps {
+  readonly anime: Anime;
+  readonly cell: CellSize;
+  readonly onOpen: (anime: Anime) => void;
+}
+
+const GridCell = memo(function GridCell({ anime, cell, onOpen }: GridCellProps) {
+  return (
+    <Pressable
+      testID="anime-card"
+      accessibilityRole="button"
+      accessibilityLabel={anime.title ?? undefined}
+      style={{ width: cell.width, height: cell.height }}
+      onPress={() => onOpen(anime)}
+    >
+      <Image
+        style={styles.picture}
+        source={anime.image ? { uri: anime.image } : null}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+      />
+      <Text style={styles.label} numberOfLines={2} ellipsizeMode="tail">
+        {anime.title}
+      </Text>
+      <Text style={styles.label}>{anime.released}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  filled: { flexGrow: 1 },
+  placeholder: { flex: 1 },
+  row: { flexDirection: 'row', gap: spacing, paddingTop: spacing, paddingHorizontal: spacing },
+  afterGrid: { paddingTop: spacing },
+  picture: { flex: 1, borderRadius: 15 },
+  label: { textAlign: 'center' },
+});
