@@ -19,7 +19,9 @@ export function PlaceholderPage({
         </View>
       ) : null}
       <View style={styles.centre}>
-        <Text variant="headlineSmall">{title}</Text>
+        <Text variant="headlineSmall" accessibilityRole="header">
+          {title}
+        </Text>
       </View>
     </View>
   );

@@ -1,0 +1,166 @@
+import type { Page } from 'playwright-core';
+import { clearEmulatorData } from '../scripts/clearEmulatorData';
+import { writeDocument } from '../scripts/seedOperatorDocuments';
+import { deleteDocumentAsOwner } from '../testing/ownerDocuments';
+import { enterAsNewUser, openApp, openDrawer, sampleHeading } from './app';
+import { saveScreenshot, type BrowserSession } from './browser';
+
+let session: BrowserSession;
+let page: Page;
+
+beforeEach(async () => {
+  await clearEmulatorData();
+  ({ session, page } = await openApp());
+});
+afterEach(async () => {
+  await saveScreenshot(page);
+  expect(session.blocked.filter((url) => !url.includes('cleardot.gif'))).toEqual([]);
+  await session.close();
+});
+
+const darkText = 'rgb(230, 225, 229)';
+const lightText = 'rgb(28, 27, 31)';
+const colourOf = (text: string) =>
+  page.getByText(text, { exact: true }).evaluate((element) => getComputedStyle(element).color);
+// The Home page hosts the drawer, whose header greets the user by the stored name.
+const homePageShown = () => page.getByText('Hi, Mika').first().waitFor({ state: 'attached' });
+const themeLabel = () => page.getByText(/^(Dark|Light)$/).textContent();
+
+describe('start-up and sign-in', () => {
+  it('starts in the dark theme, and a theme switch survives a reload', async () => {
+    expect(await colourOf('Tavrelo')).toBe(darkText);
+    await enterAsNewUser(page, 'Mika');
+    await openDrawer(page);
+    expect(await themeLabel()).toBe('Dark');
+    await page.getByText('Theme', { exact: true }).click();
+    await page.getByText('Light', { exact: true }).waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('isDark'))).toBe('false');
+
+    await page.reload();
+    await openDrawer(page);
+    expect(await themeLabel()).toBe('Light');
+    expect(await colourOf('Theme')).toBe(lightText);
+  });
+
+  it('asks a new anonymous user for a name, prefilled "Otaku", and needs a non-empty one', async () => {
+    await page.getByText('Anonymous Mode').click();
+    const field = page.getByPlaceholder('Display Name...');
+    expect(await field.inputValue()).toBe('Otaku');
+    await field.fill('');
+    expect(await page.getByRole('button', { name: 'Submit' }).isDisabled()).toBe(true);
+    await field.fill('Mika');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByTestId('tab-home').waitFor();
+    await homePageShown();
+  });
+
+  it('signs in with a Google account from the chooser', async () => {
+    const [chooser] = await Promise.all([
+      session.context.waitForEvent('page'),
+      page.getByText('Sign in with Google').click(),
+    ]);
+    await chooser.getByLabel('Email').fill('mika@example.com');
+    await chooser.getByLabel('Display name').fill('Mika G');
+    await chooser.getByText('Sign in').click();
+    await page.getByText('Choose your display name!!!').waitFor();
+    expect(await page.getByPlaceholder('Display Name...').inputValue()).toBe('Mika G');
+  });
+
+  it('stays on the sign-in screen when the chooser is closed', async () => {
+    const [chooser] = await Promise.all([
+      session.context.waitForEvent('page'),
+      page.getByText('Sign in with Google').click(),
+    ]);
+    await chooser.close();
+    await page.waitForTimeout(1000);
+    expect(await page.getByText('Anonymous Mode').isVisible()).toBe(true);
+  });
+});
+
+describe('the home screen', () => {
+  it('shows the alert instead of every tab while it exists', async () => {
+    await enterAsNewUser(page, 'Mika');
+    await writeDocument(process.env.FIRESTORE_EMULATOR_HOST ?? '', 'Tavrelo/tavreloalertv7', {
+      title: 'Scheduled maintenance',
+      image: `${process.env.CATALOGUE_URL}/covers/missing.svg`,
+      content: 'Back in an hour.',
+      btnName: 'Details',
+      link: `${process.env.CATALOGUE_URL}/`,
+    });
+    await page.getByText('Scheduled maintenance').waitFor();
+    for (const tab of ['latest', 'profile', 'home']) {
+      await page.getByTestId(`tab-${tab}`).click();
+      expect(await page.getByText('Scheduled maintenance').isVisible()).toBe(true);
+    }
+    await deleteDocumentAsOwner('Tavrelo/tavreloalertv7');
+    await page.getByText('Scheduled maintenance').waitFor({ state: 'detached' });
+    await homePageShown();
+  });
+});
+
+describe('the drawer', () => {
+  it('opens from the right and stays open under a screen opened from it', async () => {
+    await enterAsNewUser(page, 'Mika');
+    await openDrawer(page);
+    const theme = await page.getByText('Theme', { exact: true }).boundingBox();
+    expect(theme?.x).toBeGreaterThan(412 / 3);
+    await page.getByText('History', { exact: true }).click();
+    await page.getByRole('heading', { name: 'History' }).waitFor();
+    await page.getByLabel('Close', { exact: true }).click();
+    await page.getByRole('heading', { name: 'History' }).waitFor({ state: 'detached' });
+    expect(await page.getByText('Theme', { exact: true }).isVisible()).toBe(true);
+  });
+
+  it('logs out only after confirmation', async () => {
+    await enterAsNewUser(page, 'Mika');
+    await openDrawer(page);
+    await page.getByText('Logout', { exact: true }).click();
+    await page.getByText('Do you want to logout from Quorvane?').waitFor();
+    await page.getByLabel('Cancel logout').click();
+    await page.getByText('Do you want to logout from Quorvane?').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('tab-home').isVisible()).toBe(true);
+
+    await page.getByText('Logout', { exact: true }).click();
+    await page.getByLabel('Confirm logout').click();
+    await page.getByText('Anonymous Mode').filter({ visible: true }).first().waitFor();
+  });
+});
+
+describe('the screen transition', () => {
+  /** Checks a 400 ms constant-speed slide from `from` to `to` in the samples. */
+  function expectSlide(samples: [number, number][], from: number, to: number) {
+    const moving = samples.filter(
+      ([, left]) => left !== samples[0]?.[1] && left !== samples.at(-1)?.[1],
+    );
+    expect(moving.length).toBeGreaterThan(5);
+    const [t0] = moving[0] ?? [0];
+    for (const [time, left] of moving) {
+      const expected = from + ((to - from) * (time - t0)) / 400;
+      expect(Math.abs(left - expected)).toBeLessThan(412 * 0.2);
+    }
+    expect(Math.abs((samples.at(-1)?.[1] ?? 0) - to)).toBeLessThan(412 * 0.05);
+  }
+
+  it('slides a new screen in from the left, and moves a covered one left by a full width', async () => {
+    await enterAsNewUser(page, 'Mika');
+    await openDrawer(page);
+    const entering = sampleHeading(page, 'History', 1000);
+    await page.getByText('History', { exact: true }).click();
+    const historySamples = await entering;
+    const rest = historySamples.at(-1)?.[1] ?? 0;
+    expectSlide(historySamples, rest - 412, rest);
+
+    const covered = sampleHeading(page, 'History', 1000);
+    await page.evaluate(() => {
+      const standIns = (
+        globalThis as { __quorvaneStandIns?: Record<string, { deliver: Function }> }
+      ).__quorvaneStandIns;
+      standIns?.push?.deliver(
+        { data: { title: 'Lumen Void', link: '/category/lumen-void' } },
+        'opened',
+      );
+    });
+    expectSlide(await covered, rest, rest - 412);
+    await page.getByRole('heading', { name: 'Lumen Void' }).waitFor();
+  });
+});
