@@ -30,6 +30,12 @@ test('list covers are served as SVG pictures', async () => {
   expect(new Set(covers.map((cover) => cover.text)).size).toBe(covers.length);
 });
 
+test("the anonymous users' placeholder picture is served", async () => {
+  const response = await get('/avatars/anonymous.svg');
+  expect(response.status).toBe(200);
+  expect(response.headers['content-type']).toBe('image/svg+xml');
+});
+
 describe('absolute links follow the Host the client used', () => {
   test.each([
     ['10.0.2.2:8080', 'http://10.0.2.2:8080'],

@@ -32,6 +32,12 @@ export const assetRoutes: Route[] = [
     },
   },
   {
+    // The placeholder picture of anonymous users in the local setup.
+    method: 'GET',
+    pattern: /^\/avatars\/anonymous\.svg$/,
+    answer: () => textAnswer(svgType, avatarSvg(0, 'Otaku'), pictureCache),
+  },
+  {
     method: 'GET',
     pattern: /^\/media\/([^/]+)$/,
     answer: (catalogue, request, [name = '']) => {
