@@ -27,6 +27,8 @@ export interface CustomGridViewProps {
   /** Scrolls with the grid, below it. */
   readonly footer?: ReactElement | null;
   readonly onScroll?: ScrollHandler;
+  /** "handled": a tap that no control takes hides the keyboard; controls still get theirs. */
+  readonly keyboardShouldPersistTaps?: 'handled';
 }
 
 const spacing = 10;
@@ -50,6 +52,7 @@ export function CustomGridView({
   placeholder,
   footer,
   onScroll,
+  keyboardShouldPersistTaps,
 }: CustomGridViewProps) {
   const window = useWindowDimensions();
   const columns = window.width > window.height ? 5 : 3;
@@ -93,6 +96,7 @@ export function CustomGridView({
       }
       onLayout={(event: LayoutChangeEvent) => setListWidth(event.nativeEvent.layout.width)}
       onScroll={onScroll}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       scrollEventThrottle={16}
       initialNumToRender={Math.ceil(window.height / rowHeight) + 1}
       maxToRenderPerBatch={columns * 2}
