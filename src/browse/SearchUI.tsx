@@ -1,0 +1,125 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Keyboard,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
+import { Text, TextInput, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { Anime } from '../catalogue/Anime';
+import type { MyUser } from '../shell/MyUser';
+import { CircularLoading } from '../ui/CircularLoading';
+import { PopNavigator } from '../ui/PopNavigator';
+import { typefaces } from '../ui/typefaces';
+import { AnimeBloc } from './AnimeBloc';
+import { CustomGridView } from './CustomGridView';
+import { SearchApi } from './SearchApi';
+import { SeasonSlider } from './SeasonSlider';
+
+const white = '#ffffff';
+const teal = '#009688';
+const ignore = () => undefined;
+
+/** Searches the catalogue by title as the user types, showing the latest answer whole. */
+export function SearchUI({ user }: { user: MyUser }) {
+  const theme = useTheme();
+  const { height } = useWindowDimensions();
+  const bloc = useMemo(() => new AnimeBloc(), []);
+  const field = useRef<NativeTextInput>(null);
+  const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
+  const answer = useAnswerToLatestText(bloc);
+
+  // Only the user's own changes search; emptying through the clear button does not.
+  const onChangeText = (value: string) => {
+    setText(value);
+    answer.sent(value);
+    bloc.add('search', value, 1).catch(ignore);
+  };
+  const clear = () => {
+    setText('');
+    field.current?.blur();
+    Keyboard.dismiss();
+  };
+
+  const header = (
+    <View>
+      {SearchApi.header(height * 0.034)}
+      <TextInput
+        ref={field}
+        mode="outlined"
+        style={styles.field}
+        placeholder="Search Anime"
+        accessibilityLabel="Search Anime"
+        value={text}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        {...SearchApi.border(focused ? teal : white)}
+        left={<TextInput.Icon icon="magnify" />}
+        right={<TextInput.Icon icon="close" accessibilityLabel="Clear" onPress={clear} />}
+      />
+      <SeasonSlider user={user} />
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <View style={styles.screen}>
+        <CustomGridView
+          user={user}
+          list={answer.list ?? []}
+          header={header}
+          placeholder={answer.list === null ? <NoSearchYet /> : <CircularLoading />}
+          keyboardShouldPersistTaps="handled"
+        />
+        <View style={styles.close}>
+          <PopNavigator />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+/**
+ * The latest answer to the most recently sent text. Answers may arrive out of order; one to an
+ * earlier text is dropped, so the results never belong to an older search than the last sent.
+ */
+function useAnswerToLatestText(bloc: AnimeBloc) {
+  const [list, setList] = useState<readonly Anime[] | null>(null);
+  const lastSent = useRef<string | null>(null);
+  useEffect(() => {
+    const subscription = bloc.answers.subscribe(({ query, list: published }) => {
+      if (query.genre === lastSent.current) setList(published);
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+  return {
+    list,
+    sent(text: string) {
+      lastSent.current = text;
+    },
+  };
+}
+
+function NoSearchYet() {
+  const theme = useTheme();
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.noSearch, { paddingTop: height * 0.2 }]}>
+      <MaterialCommunityIcons name="magnify" size={80} color={theme.colors.onBackground} />
+      <Text style={[styles.noSearchText, { fontSize: height * 0.035 }]}>Search Anime</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  field: { marginHorizontal: 20 },
+  close: { position: 'absolute', top: 5, left: 5 },
+  noSearch: { alignItems: 'center' },
+  noSearchText: { marginTop: 20, fontFamily: typefaces.lato },
+});
