@@ -44,9 +44,12 @@ export async function startAuthEmulator(): Promise<RunningService> {
       logFile: logFile('auth'),
     },
   );
+  const removeRunFolder = (): void => rmSync(runFolder, { recursive: true, force: true });
+  // Also on exits that skip stop(): Ctrl-C ends the children directly.
+  process.once('exit', removeRunFolder);
   const stop = async (): Promise<void> => {
     await child.stop();
-    rmSync(runFolder, { recursive: true, force: true });
+    removeRunFolder();
   };
   const host = `127.0.0.1:${port}`;
   try {
