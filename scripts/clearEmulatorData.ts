@@ -1,11 +1,11 @@
-import { projectId } from './projectId';
+import { activeProjectId } from './projectId';
 
 /** Deletes every document of the project in the Firestore emulator at `firestoreHost`. */
 export async function clearFirestore(
   firestoreHost = requiredEnv('FIRESTORE_EMULATOR_HOST'),
 ): Promise<void> {
   await send(
-    `http://${firestoreHost}/emulator/v1/projects/${projectId}/databases/(default)/documents`,
+    `http://${firestoreHost}/emulator/v1/projects/${activeProjectId()}/databases/(default)/documents`,
   );
 }
 
@@ -13,7 +13,7 @@ export async function clearFirestore(
 export async function clearAuth(
   authHost = requiredEnv('FIREBASE_AUTH_EMULATOR_HOST'),
 ): Promise<void> {
-  await send(`http://${authHost}/emulator/v1/projects/${projectId}/accounts`);
+  await send(`http://${authHost}/emulator/v1/projects/${activeProjectId()}/accounts`);
 }
 
 /** Both of the above, for the emulators named in the environment. */

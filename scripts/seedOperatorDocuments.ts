@@ -1,4 +1,4 @@
-import { projectId } from './projectId';
+import { activeProjectId } from './projectId';
 
 export interface Announcement {
   readonly title: string;
@@ -79,7 +79,7 @@ export async function writeDocument(
   path: string,
   fields: Record<string, string>,
 ): Promise<void> {
-  const url = `http://${firestoreHost}/v1/projects/${projectId}/databases/(default)/documents/${encodePath(path)}`;
+  const url = `http://${firestoreHost}/v1/projects/${activeProjectId()}/databases/(default)/documents/${encodePath(path)}`;
   const body = {
     fields: Object.fromEntries(
       Object.entries(fields).map(([key, value]) => [key, { stringValue: value }]),

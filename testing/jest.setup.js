@@ -1,3 +1,6 @@
+// Each Jest worker works in a Firebase project of its own (see scripts/projectId.ts).
+process.env.QUORVANE_TEST_PROJECT_ID = `demo-quorvane-w${process.env.JEST_WORKER_ID ?? '0'}`;
+
 // The preference store's own in-memory mock: no device storage exists under Jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

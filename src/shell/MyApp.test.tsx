@@ -7,23 +7,27 @@ import { clearFirestore } from '../../scripts/clearEmulatorData';
 import { writeDocument } from '../../scripts/seedOperatorDocuments';
 import { emulatorSettings } from '../../testing/emulatorSettings';
 import { getBaseUrl } from '../catalogue/baseUrl';
+import { firebaseAuthentication } from '../platform/auth';
 import { cloudStore } from '../platform/cloudStore';
 import { preferences } from '../platform/preferences';
 import { MyApp } from './MyApp';
 
-beforeAll(() => cloudStore.initialize(emulatorSettings()));
+beforeAll(() => {
+  cloudStore.initialize(emulatorSettings());
+  firebaseAuthentication.initialize(emulatorSettings());
+});
 afterAll(() => terminate(cloudStore.firestore()));
 beforeEach(() => AsyncStorage.clear());
 
-const background = () =>
-  StyleSheet.flatten(screen.getByTestId('landing').props.style).backgroundColor;
+// The sign-in screen's title is drawn in the theme's text colour.
+const titleColour = () => StyleSheet.flatten(screen.getByText('Tavrelo').props.style).color;
 
 describe('MyApp', () => {
   it('draws dark first, then the stored light theme', async () => {
     await preferences.setBool('isDark', false);
     render(<MyApp defaultBaseUrl="http://127.0.0.1:7" />);
-    expect(background()).toBe(MD3DarkTheme.colors.background);
-    await waitFor(() => expect(background()).toBe(MD3LightTheme.colors.background));
+    expect(titleColour()).toBe(MD3DarkTheme.colors.onBackground);
+    await waitFor(() => expect(titleColour()).toBe(MD3LightTheme.colors.onBackground));
   });
 
   it('uses the default address at once, then the remote settings document', async () => {
