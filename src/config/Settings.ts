@@ -24,4 +24,14 @@ export interface Settings {
   /** Audience Network placements of the shared native ad and native banner views. */
   readonly nativeAdPlacementId: string;
   readonly nativeBannerPlacementId: string;
+  /** AdMob units of the full-screen ads around playback and the history screen. */
+  readonly admobInterstitialUnit1: string;
+  readonly admobInterstitialUnit2: string;
+  readonly admobRewardedUnit: string;
+  /** The Audience Network interstitial shown when an anime's page closes. */
+  readonly audienceNetworkInterstitialPlacementId: string;
+  /** Unity Ads, the player's fallback video: the game id per platform (empty: none there). */
+  readonly unityGameIdAndroid: string;
+  readonly unityGameIdIos: string;
+  readonly unityTestMode: boolean;
 }

@@ -16,6 +16,11 @@ const production = {
   EXPO_PUBLIC_COMPANION_STORE_URL: 'https://store.example.com/companion',
   EXPO_PUBLIC_NATIVE_AD_PLACEMENT_ID: '123_456',
   EXPO_PUBLIC_NATIVE_BANNER_PLACEMENT_ID: '123_789',
+  EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_1: 'ca-app-pub-1/11',
+  EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_2: 'ca-app-pub-1/12',
+  EXPO_PUBLIC_ADMOB_REWARDED_UNIT: 'ca-app-pub-1/13',
+  EXPO_PUBLIC_AUDIENCE_NETWORK_INTERSTITIAL_PLACEMENT_ID: '123_321',
+  EXPO_PUBLIC_UNITY_GAME_ID_ANDROID: '3456789',
 };
 
 function problemsOf(env: Record<string, string>): readonly string[] {
@@ -82,6 +87,39 @@ describe('readSettings', () => {
     ]);
   });
 
+  it('requires the ad units and the Unity game id in production; no iOS game, no test mode', () => {
+    const {
+      EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_2: _unit2,
+      EXPO_PUBLIC_ADMOB_REWARDED_UNIT: _rewarded,
+      EXPO_PUBLIC_AUDIENCE_NETWORK_INTERSTITIAL_PLACEMENT_ID: _interstitial,
+      EXPO_PUBLIC_UNITY_GAME_ID_ANDROID: _game,
+      ...rest
+    } = production;
+    expect(problemsOf(rest)).toEqual([
+      'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_2 is not set',
+      'EXPO_PUBLIC_ADMOB_REWARDED_UNIT is not set',
+      'EXPO_PUBLIC_AUDIENCE_NETWORK_INTERSTITIAL_PLACEMENT_ID is not set',
+      'EXPO_PUBLIC_UNITY_GAME_ID_ANDROID is not set',
+    ]);
+    const settings = readSettings(production);
+    expect([settings.admobInterstitialUnit1, settings.admobInterstitialUnit2]).toEqual([
+      'ca-app-pub-1/11',
+      'ca-app-pub-1/12',
+    ]);
+    expect([settings.unityGameIdIos, settings.unityTestMode]).toEqual(['', false]);
+    expect(readSettings({ ...production, EXPO_PUBLIC_UNITY_TEST_MODE: 'true' }).unityTestMode).toBe(
+      true,
+    );
+  });
+
+  it("uses Google's test units and obvious test placements locally", () => {
+    const settings = readSettings({});
+    expect(settings.admobInterstitialUnit2).toBe('ca-app-pub-3940256099942544/1033173712');
+    expect(settings.admobRewardedUnit).toBe('ca-app-pub-3940256099942544/5224354917');
+    expect(settings.audienceNetworkInterstitialPlacementId).toMatch(/^local-/);
+    expect(settings.unityGameIdAndroid).toMatch(/^local-/);
+  });
+
   it.each([
     [
       'a trailing slash',
@@ -95,6 +133,7 @@ describe('readSettings', () => {
       /UUID/,
     ],
     ['an unknown profile', { EXPO_PUBLIC_PROFILE: 'staging' }, /PROFILE/],
+    ['a Unity test mode other than true or false', { EXPO_PUBLIC_UNITY_TEST_MODE: 'on' }, /UNITY/],
   ])('refuses %s', (_case, change, problem) => {
     expect(problemsOf({ ...production, ...change })).toEqual([expect.stringMatching(problem)]);
   });

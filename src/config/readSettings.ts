@@ -20,6 +20,13 @@ export interface SettingsEnvironment {
   EXPO_PUBLIC_COMPANION_STORE_URL?: string;
   EXPO_PUBLIC_NATIVE_AD_PLACEMENT_ID?: string;
   EXPO_PUBLIC_NATIVE_BANNER_PLACEMENT_ID?: string;
+  EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_1?: string;
+  EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_2?: string;
+  EXPO_PUBLIC_ADMOB_REWARDED_UNIT?: string;
+  EXPO_PUBLIC_AUDIENCE_NETWORK_INTERSTITIAL_PLACEMENT_ID?: string;
+  EXPO_PUBLIC_UNITY_GAME_ID_ANDROID?: string;
+  EXPO_PUBLIC_UNITY_GAME_ID_IOS?: string;
+  EXPO_PUBLIC_UNITY_TEST_MODE?: string;
 }
 
 export class SettingsError extends Error {
@@ -48,6 +55,12 @@ const localDefaults: SettingsEnvironment = {
   // Audience Network test placements: the local ad stand-in draws them as labelled test ads.
   EXPO_PUBLIC_NATIVE_AD_PLACEMENT_ID: 'local-native-ad',
   EXPO_PUBLIC_NATIVE_BANNER_PLACEMENT_ID: 'local-native-banner',
+  // Google's published test units (Android interstitial and rewarded), which only serve test ads.
+  EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_1: 'ca-app-pub-3940256099942544/1033173712',
+  EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_2: 'ca-app-pub-3940256099942544/1033173712',
+  EXPO_PUBLIC_ADMOB_REWARDED_UNIT: 'ca-app-pub-3940256099942544/5224354917',
+  EXPO_PUBLIC_AUDIENCE_NETWORK_INTERSTITIAL_PLACEMENT_ID: 'local-interstitial',
+  EXPO_PUBLIC_UNITY_GAME_ID_ANDROID: 'local-unity-game',
 };
 
 const required = [
@@ -65,6 +78,11 @@ const required = [
   'EXPO_PUBLIC_COMPANION_STORE_URL',
   'EXPO_PUBLIC_NATIVE_AD_PLACEMENT_ID',
   'EXPO_PUBLIC_NATIVE_BANNER_PLACEMENT_ID',
+  'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_1',
+  'EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_2',
+  'EXPO_PUBLIC_ADMOB_REWARDED_UNIT',
+  'EXPO_PUBLIC_AUDIENCE_NETWORK_INTERSTITIAL_PLACEMENT_ID',
+  'EXPO_PUBLIC_UNITY_GAME_ID_ANDROID',
 ] as const;
 
 const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -90,6 +108,10 @@ export function readSettings(env: SettingsEnvironment): Settings {
   if (testingId && !uuidPattern.test(testingId)) {
     problems.push('EXPO_PUBLIC_AUDIENCE_NETWORK_TESTING_ID must be a UUID (8-4-4-4-12 hex digits)');
   }
+  const unityTestMode = value('EXPO_PUBLIC_UNITY_TEST_MODE') || 'false';
+  if (unityTestMode !== 'true' && unityTestMode !== 'false') {
+    problems.push('EXPO_PUBLIC_UNITY_TEST_MODE must be "true" or "false"');
+  }
   if (problems.length > 0) throw new SettingsError(problems);
   return {
     profile,
@@ -111,6 +133,15 @@ export function readSettings(env: SettingsEnvironment): Settings {
     companionStoreUrl: value('EXPO_PUBLIC_COMPANION_STORE_URL'),
     nativeAdPlacementId: value('EXPO_PUBLIC_NATIVE_AD_PLACEMENT_ID'),
     nativeBannerPlacementId: value('EXPO_PUBLIC_NATIVE_BANNER_PLACEMENT_ID'),
+    admobInterstitialUnit1: value('EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_1'),
+    admobInterstitialUnit2: value('EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_2'),
+    admobRewardedUnit: value('EXPO_PUBLIC_ADMOB_REWARDED_UNIT'),
+    audienceNetworkInterstitialPlacementId: value(
+      'EXPO_PUBLIC_AUDIENCE_NETWORK_INTERSTITIAL_PLACEMENT_ID',
+    ),
+    unityGameIdAndroid: value('EXPO_PUBLIC_UNITY_GAME_ID_ANDROID'),
+    unityGameIdIos: value('EXPO_PUBLIC_UNITY_GAME_ID_IOS'),
+    unityTestMode: unityTestMode === 'true',
   };
 }
 
