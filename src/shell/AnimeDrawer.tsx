@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, List, useTheme } from 'react-native-paper';
+import { LatestPage } from '../browse/LatestPage';
+import { SearchUI } from '../browse/SearchUI';
 import { CustomNavigator } from '../ui/navigation/CustomNavigator';
 import { PlaceholderPage } from '../ui/PlaceholderPage';
 import { useThemeHolder } from '../ui/ThemeHolder';
@@ -51,12 +53,12 @@ export function AnimeDrawer({ user, auth, onClose }: AnimeDrawerProps) {
     {
       title: 'Latest Released',
       icon: 'new-box',
-      onPress: () => open(<PlaceholderPage title="Latest" standalone />),
+      onPress: () => open(<LatestPage standalone user={user} />),
     },
     {
       title: 'Search Anime',
       icon: 'magnify',
-      onPress: () => open(<PlaceholderPage title="Search" standalone />),
+      onPress: () => open(<SearchUI user={user} />),
     },
     {
       title: 'History',

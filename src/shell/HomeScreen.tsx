@@ -8,6 +8,7 @@ import { Anime } from '../catalogue/Anime';
 import { useLiveDocument } from '../live/useLiveDocument';
 import { useStream } from '../live/useStream';
 import { HomePage } from '../browse/HomePage';
+import { LatestPage } from '../browse/LatestPage';
 import { AnimeDetailUI } from '../playback/AnimeDetailUI';
 import { cloudStore } from '../platform/cloudStore';
 import { pushMessaging } from '../platform/push';
@@ -35,7 +36,7 @@ export const _bottomItems = [
 export function _pages(user: MyUser, auth: AuthBase): ReactElement[] {
   return [
     <HomePage key="home" user={user} auth={auth} />,
-    <PlaceholderPage key="latest" title="Latest" />,
+    <LatestPage key="latest" standalone={false} user={user} />,
     <PlaceholderPage key="favorites" title="Favorites" />,
     <PlaceholderPage key="airing" title="Airing" />,
     <PlaceholderPage key="profile" title="Profile" />,
