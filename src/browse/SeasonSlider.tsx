@@ -1,0 +1,35 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { Button } from 'react-native-paper';
+import type { MyUser } from '../shell/MyUser';
+import { typefaces } from '../ui/typefaces';
+import { openAnimeList } from './openAnimeList';
+import { Resources } from './Resources';
+import { SideStrip } from './SideStrip';
+
+/** The season strip: each season opens its list, headed and requested as "{season} Anime". */
+export function SeasonSlider({ user }: { user: MyUser }) {
+  const navigation = useNavigation();
+  const { height } = useWindowDimensions();
+  return (
+    <SideStrip style={[styles.strip, { height: height * 0.06 }]} contentContainerStyle={styles.row}>
+      {Resources.seasonList.map((season) => (
+        <Button
+          key={season}
+          mode="text"
+          labelStyle={styles.label}
+          onPress={() => openAnimeList(navigation, user, 'season', `${season} Anime`)}
+        >
+          {season}
+        </Button>
+      ))}
+    </SideStrip>
+  );
+}
+
+// Blue in either theme.
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0 },
+  row: { alignItems: 'center' },
+  label: { color: '#2196F3', fontFamily: typefaces.lato },
+});
