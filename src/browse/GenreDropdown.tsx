@@ -1,0 +1,57 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Card, Icon, Menu, Text, useTheme } from 'react-native-paper';
+import type { MyUser } from '../shell/MyUser';
+import { openAnimeList } from './openAnimeList';
+import { Resources } from './Resources';
+
+/** The genre selector: always shows its hint; choosing a genre opens that genre's list. */
+export function GenreDropdown({ user }: { user: MyUser }) {
+  const navigation = useNavigation();
+  const theme = useTheme();
+  const [open, setOpen] = useState(false);
+
+  const choose = (genre: string) => {
+    setOpen(false);
+    openAnimeList(navigation, user, 'genre', genre);
+  };
+
+  return (
+    <Card mode="elevated" style={styles.card}>
+      <Menu
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchor={
+          <Pressable
+            accessibilityRole="combobox"
+            accessibilityLabel="Select Genre"
+            accessibilityState={{ expanded: open }}
+            onPress={() => setOpen(true)}
+            style={styles.anchor}
+          >
+            <Text variant="bodyLarge" style={{ color: theme.colors.onSurfaceVariant }}>
+              Select Genre
+            </Text>
+            <Icon source="menu-down" size={24} color={theme.colors.onSurface} />
+          </Pressable>
+        }
+      >
+        {Resources.genreList.map((genre) => (
+          <Menu.Item key={genre} title={genre} onPress={() => choose(genre)} />
+        ))}
+      </Menu>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 999 },
+  anchor: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 8,
+    height: 40,
+  },
+});
