@@ -1,30 +1,92 @@
-import { StyleSheet, View } from 'react-native';
-import { Appbar, Text, useTheme } from 'react-native-paper';
-import type { AuthBase } from '../shell/AuthBase';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Card, Divider, IconButton, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { AnimeDrawerHost } from '../shell/AnimeDrawerHost';
+import type { AuthBase } from '../shell/AuthBase';
 import type { MyUser } from '../shell/MyUser';
+import { CustomNavigator } from '../ui/navigation/CustomNavigator';
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { CompanionLink } from './CompanionLink';
+import { CustomTilesBuilder } from './CustomTilesBuilder';
+import { GenreDropdown } from './GenreDropdown';
+import { Header } from './Header';
+import { HomeSearchBar } from './HomeSearchBar';
+import { PopularAnimeSlider } from './PopularAnimeSlider';
+import { ReviewButton } from './ReviewButton';
+import { SearchUI } from './SearchUI';
+import { SeasonSlider } from './SeasonSlider';
+import { SwipeArea } from './SwipeArea';
 
-/** The Home tab: it hosts the drawer. */
+/** The Home tab: the way into the catalogue, with the drawer. */
 export function HomePage({ user, auth }: { user: MyUser; auth: AuthBase }) {
   const theme = useTheme();
+  const navigation = useNavigation();
+  const openSearch = useCallback(
+    () => void CustomNavigator.customNavigator(navigation, <SearchUI user={user} />),
+    [navigation, user],
+  );
+  const openNotifications = useCallback(
+    () =>
+      void CustomNavigator.customNavigator(
+        navigation,
+        <PlaceholderPage title="Notification Center" standalone />,
+      ),
+    [navigation],
+  );
+
   return (
-    <AnimeDrawerHost user={user} auth={auth}>
-      {(openDrawer) => (
-        <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-          <Appbar.Header statusBarHeight={0}>
-            <Appbar.Content title="Home" />
-            <Appbar.Action icon="menu" accessibilityLabel="Open drawer" onPress={openDrawer} />
-          </Appbar.Header>
-          <View style={styles.centre}>
-            <Text variant="bodyLarge">Hi, {user.displayName ?? ''}</Text>
-          </View>
-        </View>
-      )}
-    </AnimeDrawerHost>
+    <GestureHandlerRootView style={styles.page}>
+      <AnimeDrawerHost user={user} auth={auth}>
+        {(openDrawer) => (
+          <SafeAreaView
+            edges={['top', 'left', 'right']}
+            style={[styles.page, { backgroundColor: theme.colors.background }]}
+          >
+            <SwipeArea onSwipeLeft={openSearch} onSwipeRight={openNotifications}>
+              <ScrollView alwaysBounceVertical>
+                <Header />
+                <HomeSearchBar onPress={openSearch} />
+                <View style={styles.row}>
+                  <CompanionLink />
+                  <GenreDropdown user={user} />
+                  <ReviewButton />
+                </View>
+                <CustomTilesBuilder user={user} />
+                <SeasonSlider user={user} />
+                {/* The continue-watching strip for the user takes its place here. */}
+                <Divider />
+                <PopularAnimeSlider user={user} />
+              </ScrollView>
+            </SwipeArea>
+            <Card mode="elevated" style={[styles.floating, styles.start]}>
+              <IconButton
+                icon="bell"
+                accessibilityLabel="Notification Center"
+                onPress={openNotifications}
+              />
+            </Card>
+            <Card mode="elevated" style={[styles.floating, styles.end]}>
+              <IconButton icon="menu" accessibilityLabel="Open drawer" onPress={openDrawer} />
+            </Card>
+          </SafeAreaView>
+        )}
+      </AnimeDrawerHost>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  floating: { position: 'absolute', top: 5, borderRadius: 999 },
+  start: { left: 5 },
+  end: { right: 5 },
 });

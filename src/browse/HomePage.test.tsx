@@ -1,0 +1,259 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { State, type PanGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import type { CatalogueServer } from '../../server/createCatalogueServer';
+import { renderScreen } from '../../testing/renderScreen';
+import { startCatalogueForScreens } from '../../testing/startCatalogueForScreens';
+import { readSettings } from '../config/readSettings';
+import { firebaseAuthentication } from '../platform/auth';
+import { reviewStandIn } from '../platform/review/reviewStandIn';
+import { Auth } from '../shell/Auth';
+import { MyUser } from '../shell/MyUser';
+import { HomePage } from './HomePage';
+import { Resources } from './Resources';
+
+let server: CatalogueServer;
+const user = new MyUser('uid-mika', null, null, 'Mika');
+const loadingText = 'Trending Animes Loading....';
+
+beforeAll(async () => {
+  firebaseAuthentication.initialize(readSettings({}));
+  server = await startCatalogueForScreens();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+function openHome() {
+  renderScreen(<HomePage user={user} auth={new Auth()} />);
+}
+
+/** The catalogue requests made so far, pictures left out; form fields decoded. */
+const catalogueRequests = () =>
+  server
+    .requests()
+    .filter((request) => !request.path.startsWith('/covers/'))
+    .map(({ method, path, body }) => ({
+      method,
+      path,
+      fields: Object.fromEntries(new URLSearchParams(body)),
+    }));
+
+const trendingAnswer = (animeList: readonly object[]) =>
+  server.override({
+    method: 'GET',
+    path: '/popular/1',
+    contentType: 'application/json; charset=utf-8',
+    bodyBase64: Buffer.from(JSON.stringify({ animeList })).toString('base64'),
+    times: 1,
+  });
+
+const trendingTitles = () =>
+  screen.queryAllByTestId('trending-anime').map((item) => item.props.accessibilityLabel);
+
+/** Whether the Home page is the screen in front (screens beneath are hidden from queries). */
+const homeShown = () => screen.queryByRole('button', { name: 'Review' }) !== null;
+
+/** Lets answers that are already on their way arrive. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+
+async function homeReady() {
+  openHome();
+  await waitFor(() => expect(screen.queryByText(loadingText)).toBeNull(), { timeout: 5000 });
+  server.reset();
+}
+
+const pressTile = (title: string) => () => fireEvent.press(screen.getByLabelText(title));
+const pressSeason = (season: string) => () => fireEvent.press(screen.getByText(season));
+const chooseGenre = (genre: string) => async () => {
+  fireEvent.press(screen.getByRole('combobox', { name: 'Select Genre' }));
+  fireEvent.press(await screen.findByText(genre));
+};
+
+interface ListCase {
+  readonly opener: string;
+  readonly open: () => unknown;
+  readonly heading: string;
+  readonly method: 'GET' | 'POST';
+  readonly path: string;
+  readonly fields?: Record<string, string>;
+}
+
+const byPage = (title: string, heading: string, list: string): ListCase => ({
+  opener: `the "${title}" tile`,
+  open: pressTile(title),
+  heading,
+  method: 'GET',
+  path: `/${list}/1`,
+});
+const bySeason = (title: string, season: string): ListCase => ({
+  opener: `the "${title}" tile`,
+  open: pressTile(title),
+  heading: season,
+  method: 'POST',
+  path: '/season',
+  fields: { season, page: '1' },
+});
+
+const listCases: readonly ListCase[] = [
+  byPage('Popular', 'Popular', 'popular'),
+  byPage('Movies', 'Movies', 'movies'),
+  byPage('DUB', 'Dubbed Anime', 'dub'),
+  byPage('New Releases', 'New Releases', 'newseason'),
+  bySeason('OVA Series', 'OVA'),
+  bySeason('ONA Series', 'ONA'),
+  bySeason('TV Series', 'TV Series'),
+  bySeason('Special', 'Special'),
+  {
+    opener: 'the season "Fall 2017"',
+    open: pressSeason('Fall 2017'),
+    heading: 'Fall 2017 Anime',
+    method: 'POST',
+    path: '/season',
+    fields: { season: 'Fall 2017 Anime', page: '1' },
+  },
+  ...['Slice Of Life', ' Space'].map((genre): ListCase => ({
+    opener: `the genre "${genre}"`,
+    open: chooseGenre(genre),
+    heading: genre,
+    method: 'POST',
+    path: '/genre',
+    fields: { genre, page: '1' },
+  })),
+];
+
+describe('HomePage', () => {
+  it.each(listCases)('$opener opens its anime list', async (list) => {
+    await homeReady();
+    await list.open();
+    expect(await screen.findByRole('header', { name: list.heading })).toBeOnTheScreen();
+    const { method, path, fields = {} } = list;
+    await waitFor(() => expect(catalogueRequests()).toEqual([{ method, path, fields }]));
+  });
+
+  it('offers every genre in list order and still shows its hint after a choice', async () => {
+    await homeReady();
+    const selector = screen.getByRole('combobox', { name: 'Select Genre' });
+    fireEvent.press(selector);
+    const items = await screen.findAllByRole('menuitem');
+    expect(items.map((item) => within(item).getByText(/./).props.children)).toEqual(
+      Resources.genreList,
+    );
+    fireEvent.press(screen.getByText('Action'));
+    expect(await screen.findByRole('header', { name: 'Action' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.getByText('Select Genre')).toBeOnTheScreen());
+  });
+
+  it('shows the trending answer in order, and a tapped anime opens its detail screen', async () => {
+    const answer = ['Ghost Tram 9', 'Señorita: Samurai', '별빛 학교'].map((title, i) => ({
+      title,
+      image: `${server.url}/covers/q.svg`,
+      link: `/category/t${i}`,
+      released: 'Released: 2019',
+    }));
+    trendingAnswer(answer);
+    openHome();
+    await waitFor(() => expect(trendingTitles()).toEqual(answer.map((anime) => anime.title)));
+    expect(screen.queryByText(loadingText)).toBeNull();
+    fireEvent.press(screen.getByLabelText('Señorita: Samurai'));
+    await waitFor(() => expect(homeShown()).toBe(false));
+    expect(screen.getByText('Señorita: Samurai')).toBeOnTheScreen();
+  });
+
+  it('shows an empty strip for an empty trending answer: no loading, no message', async () => {
+    trendingAnswer([]);
+    openHome();
+    await waitFor(() => expect(screen.queryByText(loadingText)).toBeNull());
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(trendingTitles()).toEqual([]);
+  });
+
+  it('keeps loading after a failed trending request, and asks again when redrawn', async () => {
+    // The client reads only the body, so a failure is an answer that is no JSON.
+    server.override({
+      method: 'GET',
+      path: '/popular/1',
+      status: 503,
+      contentType: 'text/plain',
+      bodyBase64: Buffer.from('Service Unavailable').toString('base64'),
+      times: 1,
+    });
+    server.override({ method: 'GET', path: '/popular/1', delayMs: 100, times: 1 });
+    openHome();
+    await waitFor(() => expect(catalogueRequests()).toHaveLength(1));
+    await settle();
+    expect(screen.getByText(loadingText)).toBeOnTheScreen();
+
+    const tall = Dimensions.get('window');
+    try {
+      act(() => Dimensions.set({ window: { ...tall, width: tall.height, height: tall.width } }));
+      await waitFor(() => expect(trendingTitles().length).toBeGreaterThan(0));
+    } finally {
+      act(() => Dimensions.set({ window: tall }));
+    }
+    await waitFor(() =>
+      expect(catalogueRequests().map((request) => request.path)).toEqual([
+        '/popular/1',
+        '/popular/1',
+        '/popular/1',
+      ]),
+    );
+  });
+
+  it('asks for the rating prompt and for the store page at one press of "Review"', async () => {
+    await homeReady();
+    const before = reviewStandIn.calls().length;
+    fireEvent.press(screen.getByRole('button', { name: 'Review' }));
+    await waitFor(() =>
+      expect(reviewStandIn.calls().slice(before)).toEqual(['requestReview', 'openStoreListing']),
+    );
+  });
+
+  describe('swipes', () => {
+    const swipe = (translationX: number, path: readonly number[], velocityX: number) =>
+      act(() =>
+        fireGestureHandler<PanGesture>(getByGestureTestId('page-swipe'), [
+          { state: State.BEGAN },
+          ...path.map((translationY, i) => ({
+            state: State.ACTIVE,
+            translationX: (translationX * (i + 1)) / path.length,
+            translationY,
+          })),
+          { state: State.END, translationX, translationY: path.at(-1) ?? 0, velocityX },
+        ]),
+      );
+
+    it.each([
+      ['left', -120, [10, 20], -400, 'search'],
+      ['right', 120, [-10, -30], 400, 'notifications'],
+      ['whose speed points right, after a leftward travel', -120, [0, 0], 400, 'notifications'],
+      ['of exactly the thresholds', 100, [0, 50], 300, 'notifications'],
+      ['that drifts 60 units vertically', -150, [30, 60], -500, null],
+      ['that drifts 60 units and comes back', -150, [60, 0], -500, null],
+      ['that travels 90 units', -90, [0, 0], -500, null],
+      ['that leaves at 250 units a second', 150, [0, 0], 250, null],
+    ] as const)('a swipe %s', async (_case, translationX, path, velocityX, opens) => {
+      await homeReady();
+      swipe(translationX, path, velocityX);
+      if (opens === 'search') {
+        expect(await screen.findByPlaceholderText('Search Anime')).toBeOnTheScreen();
+      } else if (opens === 'notifications') {
+        expect(await screen.findByText('Notification Center')).toBeOnTheScreen();
+      } else {
+        await settle();
+        expect(homeShown()).toBe(true);
+      }
+      if (opens) expect(homeShown()).toBe(false);
+    });
+  });
+
+  it('opens the notification centre from its floating button, and returns', async () => {
+    await homeReady();
+    fireEvent.press(screen.getByRole('button', { name: 'Notification Center' }));
+    expect(await screen.findByText('Notification Center')).toBeOnTheScreen();
+    expect(homeShown()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(homeShown()).toBe(true));
+  });
+});
