@@ -14,6 +14,10 @@ const k = Uint32Array.from([
 const rotate = (x: number, n: number) => (x >>> n) | (x << (32 - n));
 const at = (words: Uint32Array, i: number) => words[i] ?? 0;
 
+type Eight = [number, number, number, number, number, number, number, number];
+const workingWords = (v: Uint32Array): Eight =>
+  [0, 1, 2, 3, 4, 5, 6, 7].map((i) => at(v, i)) as Eight;
+
 /**
  * SHA-256 of `bytes`, as 64 lower-case hex digits. Synchronous and dependency-free, so that
  * document ids are derived alike on every platform.
@@ -41,16 +45,7 @@ export function sha256Hex(bytes: Uint8Array): string {
     }
     const v = Uint32Array.from(state);
     for (let i = 0; i < 64; i++) {
-      const [a, b, c, d, e, f, g, h] = [0, 1, 2, 3, 4, 5, 6, 7].map((j) => at(v, j)) as [
-        number,
-        number,
-        number,
-        number,
-        number,
-        number,
-        number,
-        number,
-      ];
+      const [a, b, c, d, e, f, g, h] = workingWords(v);
       const t1 =
         h +
         (rotate(e, 6) ^ rotate(e, 11) ^ rotate(e, 25)) +
