@@ -1,0 +1,19 @@
+import { doc, setDoc, type DocumentReference } from 'firebase/firestore';
+import type { Anime } from '../catalogue/Anime';
+import { cloudStore } from '../platform/cloudStore';
+import type { MyUser } from '../shell/MyUser';
+import { ownerUid } from './ownedCollection';
+
+/** The one anime whose episode the user started last, in Continue/{uid}. */
+export class ContinueDatabase {
+  constructor(private readonly user: MyUser) {}
+
+  document(): DocumentReference {
+    return doc(cloudStore.firestore(), 'Continue', ownerUid(this.user));
+  }
+
+  /** Replaces the document with the anime; completes once the store has it. */
+  async set(anime: Anime): Promise<void> {
+    await setDoc(this.document(), anime.toMap());
+  }
+}
