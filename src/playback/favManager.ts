@@ -1,0 +1,32 @@
+import type { Anime } from '../catalogue/Anime';
+import { FavoriteDatabase } from '../lists/FavoriteDatabase';
+import { pushMessaging } from '../platform/push';
+import type { MyUser } from '../shell/MyUser';
+import { titleKey } from './titleKey';
+
+/**
+ * Marks the anime as a favourite, or unmarks it when `exists`, then follows or leaves its push
+ * topic; resolves to the message to show once both are done. A failed write leaves the topic
+ * alone, and a failed topic call keeps the stored change: either rejects.
+ */
+export async function favManager({
+  anime,
+  user,
+  exists,
+}: {
+  anime: Anime;
+  user: MyUser;
+  exists: boolean;
+}): Promise<string> {
+  const title = anime.title ?? '';
+  const topic = titleKey(title);
+  const favorites = new FavoriteDatabase(user);
+  if (exists) {
+    await favorites.delete({ id: title });
+    await pushMessaging.unsubscribeFromTopic(topic);
+    return `${title} has been unmarked from favorite`;
+  }
+  await favorites.add({ anime, id: title });
+  await pushMessaging.subscribeToTopic(topic);
+  return `${title} has been marked as favorite`;
+}

@@ -1,0 +1,30 @@
+import type { Anime } from '../catalogue/Anime';
+import type { Episode } from '../catalogue/Episode';
+import { AnimeHistory } from '../lists/AnimeHistory';
+import { ContinueDatabase } from '../lists/ContinueDatabase';
+import { HistoryDatabase, historyId } from '../lists/HistoryDatabase';
+import type { MyUser } from '../shell/MyUser';
+import { WatchedListDatabase, watchedId } from './WatchedListDatabase';
+
+export interface PlaybackStart {
+  readonly anime: Anime;
+  readonly episode: Episode;
+  readonly user: MyUser;
+  /** Opens the player for the episode. */
+  readonly openPlayer: () => void;
+}
+
+/**
+ * Marks the episode watched (not waited for), records it in the history, makes its anime the
+ * one to continue, and opens the player: each step only once the write before it has completed,
+ * so a failed write rejects and leaves the player closed.
+ */
+export async function startPlayback({ anime, episode, user, openPlayer }: PlaybackStart) {
+  new WatchedListDatabase(user).add({ id: watchedId(anime, episode), link: episode.link });
+  await new HistoryDatabase(user).add({
+    id: historyId(anime.title, episode.title),
+    history: AnimeHistory.of(anime, episode),
+  });
+  await new ContinueDatabase(user).set(anime);
+  openPlayer();
+}
