@@ -63,3 +63,16 @@ export async function sampleHeading(
     { text, ms },
   );
 }
+
+/** Resolves once `check` holds, trying every 100 ms for up to `ms`; fails with `what` otherwise. */
+export async function eventually(
+  what: string,
+  check: () => Promise<boolean> | boolean,
+  ms = 10000,
+) {
+  const deadline = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

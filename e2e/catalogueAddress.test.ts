@@ -1,0 +1,51 @@
+import type { Page } from 'playwright-core';
+import { createCatalogueServer, type CatalogueServer } from '../server/createCatalogueServer';
+import { clearEmulatorData } from '../scripts/clearEmulatorData';
+import { writeDocument } from '../scripts/seedOperatorDocuments';
+import { deleteDocumentAsOwner } from '../testing/ownerDocuments';
+import { enterAsNewUser, eventually, openApp } from './app';
+import { saveScreenshot, type BrowserSession } from './browser';
+
+let session: BrowserSession;
+let page: Page;
+let operators: CatalogueServer;
+
+const defaultCatalogue = process.env.CATALOGUE_URL ?? '';
+
+/** The paths that the catalogue service at `url` was asked for since its last reset. */
+async function pathsAskedOf(url: string): Promise<string[]> {
+  const answer = await fetch(`${url}/__control/requests`);
+  const { requests } = (await answer.json()) as { requests: { path: string }[] };
+  return requests.map((request) => request.path);
+}
+
+beforeEach(async () => {
+  await clearEmulatorData();
+  await fetch(`${defaultCatalogue}/__control/reset`, { method: 'POST' });
+  operators = await createCatalogueServer({ control: true });
+});
+afterEach(async () => {
+  await saveScreenshot(page);
+  await session.close();
+  await operators.close();
+});
+
+it('asks the catalogue named by the remote settings document, and the default without it', async () => {
+  await writeDocument(process.env.FIRESTORE_EMULATOR_HOST ?? '', 'BaseUrl/tavreloBaseUrl', {
+    baseUrl: operators.url,
+  });
+  ({ session, page } = await openApp());
+  await enterAsNewUser(page, 'Mika');
+  await eventually('the remote catalogue is asked for the trending list', () =>
+    operators.requests().some((request) => request.path === '/popular/1'),
+  );
+  expect(await pathsAskedOf(defaultCatalogue)).not.toContain('/popular/1');
+
+  // Without the document, the default takes over for the next request, without a restart.
+  await deleteDocumentAsOwner('BaseUrl/tavreloBaseUrl');
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('tab-home').click();
+  await eventually('the default catalogue is asked for the trending list', async () =>
+    (await pathsAskedOf(defaultCatalogue)).includes('/popular/1'),
+  );
+});
