@@ -76,3 +76,21 @@ export async function eventually(
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+type PushDelivery = 'launch' | 'opened' | 'foreground';
+
+/** Hands a push message to the app through the local profile's push stand-in. */
+export async function deliverPush(page: Page, message: object, how: PushDelivery): Promise<void> {
+  await page.evaluate(
+    ({ message, how }) => {
+      const standIns = (
+        globalThis as {
+          __quorvaneStandIns?: { push?: { deliver(message: object, how: PushDelivery): void } };
+        }
+      ).__quorvaneStandIns;
+      if (!standIns?.push) throw new Error('The push stand-in is not exposed');
+      standIns.push.deliver(message, how);
+    },
+    { message, how },
+  );
+}

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { clearEmulatorData } from '../scripts/clearEmulatorData';
 import { writeDocument } from '../scripts/seedOperatorDocuments';
 import { deleteDocumentAsOwner } from '../testing/ownerDocuments';
-import { enterAsNewUser, openApp, openDrawer, sampleHeading } from './app';
+import { deliverPush, enterAsNewUser, openApp, openDrawer, sampleHeading } from './app';
 import { saveScreenshot, type BrowserSession } from './browser';
 
 let session: BrowserSession;
@@ -151,15 +151,11 @@ describe('the screen transition', () => {
     expectSlide(historySamples, rest - 412, rest);
 
     const covered = sampleHeading(page, 'History', 1000);
-    await page.evaluate(() => {
-      const standIns = (
-        globalThis as { __quorvaneStandIns?: Record<string, { deliver: Function }> }
-      ).__quorvaneStandIns;
-      standIns?.push?.deliver(
-        { data: { title: 'Lumen Void', link: '/category/lumen-void' } },
-        'opened',
-      );
-    });
+    await deliverPush(
+      page,
+      { data: { title: 'Lumen Void', link: '/category/lumen-void' } },
+      'opened',
+    );
     expectSlide(await covered, rest, rest - 412);
     await page.getByRole('heading', { name: 'Lumen Void' }).waitFor();
   });
