@@ -1,0 +1,4 @@
+import { screenStandIn } from './screenStandIn';
+import type { ScreenControl } from './types';
+
+export const screenControl: ScreenControl = screenStandIn;
