@@ -5,3 +5,5 @@ import { TestNativeAdView } from './TestNativeAdView';
 export const adServices: AdServices = adsStandIn;
 
 export const NativeAdView: NativeAdViewComponent = TestNativeAdView;
+
+export { AdOverlayHost } from './AdOverlayHost';
