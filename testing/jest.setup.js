@@ -24,3 +24,8 @@ require('react-native-gesture-handler/jestSetup');
 // Real HTTP for the screens' requests (see reactNativeEnvironment.js); absent in the Node project,
 // whose fetch is Node's already.
 if (globalThis.__nodeFetch) Object.assign(globalThis, globalThis.__nodeFetch);
+
+// No system bars or orientations under Jest: the screen port's recording stand-in. The web view
+// port draws its web forms (frames): react-native-webview 13 ships no Jest mock.
+jest.mock('../src/platform/screen', () => jest.requireActual('../src/platform/screen/index.ts'));
+jest.mock('../src/platform/webView', () => jest.requireActual('../src/platform/webView/index.tsx'));

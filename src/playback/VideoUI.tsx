@@ -1,0 +1,85 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useLiveDocument } from '../live/useLiveDocument';
+import { useStream } from '../live/useStream';
+import { screenControl } from '../platform/screen';
+import { webViews } from '../platform/webView';
+import { CircularLoading } from '../ui/CircularLoading';
+import { admobInterstitial } from './admobInterstitial';
+import { playerPageAddress } from './playerPage';
+import { playerSwitchDocument } from './playerSwitch';
+import { rewardedAd } from './rewardedAd';
+import { VideoApi } from './VideoApi';
+import { VideoBloc } from './VideoBloc';
+
+// The player takes every Unity Ads event and acts on none.
+const ignoreUnityEvents = () => undefined;
+
+/** Plays one episode, given its catalogue link, full screen in landscape. */
+export function VideoUI({ link }: { link: string }) {
+  const [bloc] = useState(() => new VideoBloc());
+  const playerLink = useStream<string | null>(bloc.stream, null);
+  const { width, height } = useWindowDimensions();
+  const navigation = useNavigation();
+
+  // First showing: the ads; closing, however it happens: bars, portrait and the closing ad.
+  useEffect(() => {
+    VideoApi.startUnityAds(ignoreUnityEvents);
+    admobInterstitial();
+    return () => {
+      screenControl.setVisibleSystemBars('statusAndNavigation');
+      screenControl.setAllowedOrientations('portraitUp');
+      rewardedAd();
+    };
+  }, []);
+
+  useEffect(() => screenControl.onBackAction(() => navigation.goBack()), [navigation]);
+
+  // Each drawing for a new window size (the turn into landscape among them) asks again.
+  useEffect(() => {
+    screenControl.setVisibleSystemBars('none');
+    screenControl.setAllowedOrientations('landscape');
+    bloc.update(link).catch(() => undefined);
+  }, [bloc, link, width, height]);
+
+  return (
+    <View style={styles.screen}>
+      {playerLink === null ? (
+        <CircularLoading />
+      ) : (
+        <PlayerFrame playerLink={playerLink} height={height} />
+      )}
+    </View>
+  );
+}
+
+/** The player page in the web view that the operator's switch chooses, 16:9 at full height. */
+function PlayerFrame({ playerLink, height }: { playerLink: string; height: number }) {
+  const switchDocument = useMemo(() => playerSwitchDocument(), []);
+  const playerSwitch = useLiveDocument(switchDocument);
+  const address = useMemo(() => playerPageAddress(playerLink), [playerLink]);
+
+  if (playerSwitch.status !== 'ready') return <CircularLoading />;
+  const { OverlayWebView, EmbeddedWebView } = webViews;
+  return (
+    <View testID="player-frame" style={{ width: (height * 16) / 9, height }}>
+      {playerSwitch.snapshot.exists() ? (
+        <OverlayWebView uri={address} />
+      ) : (
+        <EmbeddedWebView uri={address} />
+      )}
+    </View>
+  );
+}
+
+// Black whatever the theme: the screen shows only the video.
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: 'black',
+  },
+});
