@@ -3,6 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setBaseUrl } from '../catalogue/baseUrl';
 import { useLiveDocument } from '../live/useLiveDocument';
+import { AdOverlayHost } from '../platform/ads';
 import { preferences } from '../platform/preferences';
 import { ThemeHolderProvider, type ThemeHolder } from '../ui/ThemeHolder';
 import { themes } from '../ui/themes';
@@ -34,6 +35,7 @@ export function MyApp({ defaultBaseUrl }: MyAppProps) {
       <ThemeHolderProvider holder={holder}>
         <PaperProvider theme={themes[holder.themeId]}>
           <RemoteSettingsView defaultBaseUrl={defaultBaseUrl} />
+          <AdOverlayHost />
         </PaperProvider>
       </ThemeHolderProvider>
     </SafeAreaProvider>
