@@ -157,9 +157,9 @@ describe('VideoUI', () => {
     act(() => overlay.props.onLoad());
     expect((await webView('overlay')).props.style).toMatchObject({ visibility: 'visible' });
 
-    await setPlayerSwitch(false);
+    await act(() => setPlayerSwitch(false));
     await webView('embedded');
-    await setPlayerSwitch(true);
+    await act(() => setPlayerSwitch(true));
     await webView('overlay');
   });
 
