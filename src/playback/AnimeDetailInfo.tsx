@@ -1,0 +1,63 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+import { openAnimeList } from '../browse/openAnimeList';
+import type { AnimeDetail } from '../catalogue/AnimeDetail';
+import type { MyUser } from '../shell/MyUser';
+import { releaseCard } from './releaseCard';
+
+export interface AnimeDetailInfoProps {
+  readonly detail: AnimeDetail;
+  readonly user: MyUser;
+  readonly released: string | null;
+}
+
+/** Release, season and status cards side by side, and the other names below them. */
+export function AnimeDetailInfo({ detail, user, released }: AnimeDetailInfoProps) {
+  const navigation = useNavigation();
+  const { height } = useWindowDimensions();
+  const text = { fontSize: height * 0.02 };
+  const release = releaseCard(released ?? '');
+  const season = detail.season ?? '';
+  return (
+    <View>
+      <View style={styles.row}>
+        <InfoCard label={release.label} value={release.value} textStyle={text} />
+        <InfoCard
+          label="SEASON"
+          value={season}
+          textStyle={text}
+          onPress={() => openAnimeList(navigation, user, 'season', season)}
+        />
+        <InfoCard label="STATUS" value={detail.status ?? ''} textStyle={text} />
+      </View>
+      <Text style={[styles.bold, styles.centred, text]}>Other Names: {detail.otherName ?? ''}</Text>
+    </View>
+  );
+}
+
+interface InfoCardProps {
+  readonly label: string;
+  readonly value: string;
+  readonly textStyle: { fontSize: number };
+  readonly onPress?: () => void;
+}
+
+function InfoCard({ label, value, textStyle, onPress }: InfoCardProps) {
+  return (
+    <Card style={styles.card} onPress={onPress} accessibilityLabel={`${label} ${value}`}>
+      <Card.Content style={styles.cardContent}>
+        <Text style={[styles.bold, styles.centred, textStyle]}>{label}</Text>
+        <Text style={[styles.bold, styles.centred, textStyle]}>{value}</Text>
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 8, margin: 8 },
+  card: { flex: 1, flexShrink: 1 },
+  cardContent: { alignItems: 'center', paddingHorizontal: 4 },
+  bold: { fontWeight: 'bold' },
+  centred: { textAlign: 'center' },
+});
