@@ -1,8 +1,204 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import {
+  Button,
+  Card,
+  Dialog,
+  Divider,
+  FAB,
+  IconButton,
+  Portal,
+  Snackbar,
+  Text,
+  useTheme,
+} from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { SwipeArea } from '../browse/SwipeArea';
 import type { Anime } from '../catalogue/Anime';
+import type { AnimeDetail } from '../catalogue/AnimeDetail';
+import { FavoriteDatabase } from '../lists/FavoriteDatabase';
+import { useLiveDocument } from '../live/useLiveDocument';
+import { useStream } from '../live/useStream';
+import { Auth } from '../shell/Auth';
+import { AnimeDrawerHost } from '../shell/AnimeDrawerHost';
 import type { MyUser } from '../shell/MyUser';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { CircularLoading } from '../ui/CircularLoading';
+import { CustomNavigator } from '../ui/navigation/CustomNavigator';
+import { PopNavigator } from '../ui/PopNavigator';
+import { AnimeDetailBloc } from './AnimeDetailBloc';
+import { AnimeDetailGenreListBuilder } from './AnimeDetailGenreListBuilder';
+import { AnimeDetailHeader } from './AnimeDetailHeader';
+import { AnimeDetailInfo } from './AnimeDetailInfo';
+import { AnimeDetailStoryLine } from './AnimeDetailStoryLine';
+import { EpisodeUI } from './EpisodeUI';
+import { favManager } from './favManager';
+import { useDetailRequests } from './useDetailRequests';
+import { VideoApi } from './VideoApi';
 
-/** An anime's page. */
-export function AnimeDetailUI({ anime }: { anime: Anime; user: MyUser }) {
-  return <PlaceholderPage title={anime.title ?? ''} standalone />;
+const messageMs = 500;
+
+/** An anime's page: its header at once, then its detail; the favourite toggle and the drawer. */
+export function AnimeDetailUI({ anime, user }: { anime: Anime; user: MyUser }) {
+  const theme = useTheme();
+  const { height } = useWindowDimensions();
+  const navigation = useNavigation();
+  const auth = useMemo(() => new Auth(), []);
+  const [bloc] = useState(() => new AnimeDetailBloc());
+  useDetailRequests(bloc, anime.link);
+  const detail = useStream<AnimeDetail | null>(bloc.stream, null);
+  const [message, setMessage] = useState<{ text: string; key: number } | null>(null);
+
+  // However the screen is left, the Audience Network interstitial is asked for.
+  useEffect(() => () => VideoApi.facebookAd(), []);
+
+  const openEpisodes = useCallback(
+    () => void CustomNavigator.customNavigator(navigation, <EpisodeUI anime={anime} user={user} />),
+    [navigation, anime, user],
+  );
+  const leave = useCallback(() => navigation.goBack(), [navigation]);
+  const toggle = (exists: boolean) =>
+    favManager({ anime, user, exists }).then(
+      (text) => setMessage({ text, key: Date.now() }),
+      // A failed write or topic call shows nothing; the heart follows the store.
+      () => undefined,
+    );
+
+  return (
+    <GestureHandlerRootView style={styles.screen}>
+      <AnimeDrawerHost user={user} auth={auth}>
+        {(openDrawer) => (
+          <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+            <SwipeArea onSwipeLeft={openEpisodes} onSwipeRight={leave}>
+              <ScrollView>
+                <AnimeDetailHeader anime={anime} />
+                {detail ? (
+                  <DetailSection
+                    anime={anime}
+                    user={user}
+                    detail={detail}
+                    onOpenEpisodes={openEpisodes}
+                  />
+                ) : (
+                  <CircularLoading />
+                )}
+                <View style={{ height: height * 0.1 }} />
+              </ScrollView>
+            </SwipeArea>
+            <View style={[styles.floating, styles.start]}>
+              <PopNavigator />
+            </View>
+            <Card mode="elevated" style={[styles.floating, styles.end, styles.round]}>
+              <IconButton icon="menu" accessibilityLabel="Open drawer" onPress={openDrawer} />
+            </Card>
+            <FavoriteButton anime={anime} user={user} onToggle={toggle} />
+            {message ? (
+              <Snackbar
+                key={message.key}
+                visible
+                duration={messageMs}
+                onDismiss={() => setMessage(null)}
+              >
+                {message.text}
+              </Snackbar>
+            ) : null}
+          </SafeAreaView>
+        )}
+      </AnimeDrawerHost>
+    </GestureHandlerRootView>
+  );
 }
+
+interface DetailSectionProps {
+  readonly anime: Anime;
+  readonly user: MyUser;
+  readonly detail: AnimeDetail;
+  readonly onOpenEpisodes: () => void;
+}
+
+function DetailSection({ anime, user, detail, onOpenEpisodes }: DetailSectionProps) {
+  const { height } = useWindowDimensions();
+  const [reviewDialog, setReviewDialog] = useState(false);
+  return (
+    <View style={styles.section}>
+      {/* The watching-presence row (Watcher, then Watching) takes its place here. */}
+      <AnimeDetailInfo detail={detail} user={user} released={anime.released} />
+      <AnimeDetailStoryLine detail={detail} />
+      <AnimeDetailGenreListBuilder genreList={detail.genreList} user={user} />
+      <Button
+        mode="contained-tonal"
+        icon="arrow-right"
+        style={styles.episodes}
+        onPress={onOpenEpisodes}
+      >
+        Episodes
+      </Button>
+      <Divider />
+      <View style={styles.reviewsLine}>
+        <Text style={{ fontSize: height * 0.025 }}>Reviews</Text>
+        <Button
+          mode="contained"
+          icon="pencil"
+          buttonColor="black"
+          textColor="white"
+          style={styles.round}
+          onPress={() => setReviewDialog(true)}
+        >
+          add review
+        </Button>
+      </View>
+      <Portal>
+        <Dialog visible={reviewDialog} onDismiss={() => setReviewDialog(false)}>
+          <Dialog.Title>Enter your review!!!</Dialog.Title>
+          {/* The review entry (ReviewTextField) takes its place here. */}
+        </Dialog>
+      </Portal>
+      {/* The review list (ReviewBuilder) takes its place here. */}
+    </View>
+  );
+}
+
+interface FavoriteButtonProps {
+  readonly anime: Anime;
+  readonly user: MyUser;
+  readonly onToggle: (exists: boolean) => void;
+}
+
+/** The heart, from the favourite's live state: nothing until that state has arrived. */
+function FavoriteButton({ anime, user, onToggle }: FavoriteButtonProps) {
+  const ref = useMemo(
+    () => new FavoriteDatabase(user).document(anime.title ?? ''),
+    [user, anime.title],
+  );
+  const favourite = useLiveDocument(ref);
+  if (favourite.status !== 'ready') return null;
+  const exists = favourite.snapshot.exists();
+  return (
+    <FAB
+      icon={exists ? 'heart' : 'heart-outline'}
+      color="white"
+      customSize={56}
+      style={styles.fab}
+      accessibilityLabel={exists ? 'Unmark favorite' : 'Mark as favorite'}
+      onPress={() => onToggle(exists)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  section: { gap: 8 },
+  floating: { position: 'absolute', top: 5 },
+  start: { left: 5 },
+  end: { right: 5 },
+  round: { borderRadius: 999 },
+  episodes: { borderRadius: 999, alignSelf: 'center', margin: 8 },
+  reviewsLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    margin: 16,
+  },
+  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: 'black', borderRadius: 28 },
+});

@@ -1,0 +1,136 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Card, IconButton, Text } from 'react-native-paper';
+import type { Anime } from '../catalogue/Anime';
+import type { Episode } from '../catalogue/Episode';
+import { IframeScrapper } from '../catalogue/IframeScrapper';
+import { links } from '../platform/links';
+import type { MyUser } from '../shell/MyUser';
+import { BottomSheet } from '../ui/BottomSheet';
+import { CustomNavigator } from '../ui/navigation/CustomNavigator';
+import { startPlayback } from './startPlayback';
+import { VideoUI } from './VideoUI';
+import { WatchedListDatabase, watchedId } from './WatchedListDatabase';
+
+export interface EpisodeBuilderProps {
+  readonly anime: Anime;
+  readonly user: MyUser;
+  /** Already filtered and ordered. */
+  readonly episodes: readonly Episode[];
+  readonly watchedLinks: readonly string[];
+}
+
+/** One card per episode: tapping one plays it; each leads to its download link. */
+export function EpisodeBuilder({ anime, user, episodes, watchedLinks }: EpisodeBuilderProps) {
+  const navigation = useNavigation();
+  const { height } = useWindowDimensions();
+  const [downloadFor, setDownloadFor] = useState<Episode | null>(null);
+  const play = (episode: Episode) =>
+    startPlayback({
+      anime,
+      episode,
+      user,
+      openPlayer: () =>
+        void CustomNavigator.customNavigator(navigation, <VideoUI link={episode.link ?? ''} />),
+      // A failed history or Continue write leaves the player closed, with no message.
+    }).catch(() => undefined);
+
+  return (
+    <>
+      <FlatList
+        testID="episode-list"
+        data={episodes}
+        keyExtractor={(episode, index) => `${index}:${episode.link}`}
+        // Enough cards to fill the first screen at once.
+        initialNumToRender={Math.ceil(height / cardHeight)}
+        renderItem={({ item }) => (
+          <EpisodeCard
+            anime={anime}
+            episode={item}
+            watched={watchedLinks.includes(item.link ?? 'null')}
+            onPlay={() => void play(item)}
+            onUnmark={() => new WatchedListDatabase(user).delete({ id: watchedId(anime, item) })}
+            onDownload={() => setDownloadFor(item)}
+          />
+        )}
+      />
+      <DownloadSheet anime={anime} episode={downloadFor} onClose={() => setDownloadFor(null)} />
+    </>
+  );
+}
+
+interface EpisodeCardProps {
+  readonly anime: Anime;
+  readonly episode: Episode;
+  readonly watched: boolean;
+  readonly onPlay: () => void;
+  readonly onUnmark: () => void;
+  readonly onDownload: () => void;
+}
+
+function EpisodeCard({ anime, episode, watched, onPlay, onUnmark, onDownload }: EpisodeCardProps) {
+  return (
+    <Card style={styles.card} onPress={onPlay} testID="episode-card">
+      <View style={styles.row}>
+        <IconButton
+          icon={watched ? 'eye' : 'play'}
+          accessibilityLabel="Remove the watched mark"
+          onPress={onUnmark}
+        />
+        <View style={styles.texts}>
+          <Text variant="titleMedium" numberOfLines={2}>
+            {episode.title}
+          </Text>
+          <Text variant="bodyMedium" numberOfLines={1}>
+            {watched ? 'Watched' : anime.title}
+          </Text>
+        </View>
+        <View style={styles.actions}>
+          {/* The comments button (CommentUI) takes its place here. */}
+          <IconButton icon="download" accessibilityLabel="Download options" onPress={onDownload} />
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+interface DownloadSheetProps {
+  readonly anime: Anime;
+  /** The episode whose sheet is open; none when closed. */
+  readonly episode: Episode | null;
+  readonly onClose: () => void;
+}
+
+/** Asks for the episode's download address and hands it to a browser; the sheet stays open. */
+function DownloadSheet({ anime, episode, onClose }: DownloadSheetProps) {
+  const { height } = useWindowDimensions();
+  const download = () => {
+    new IframeScrapper()
+      .fetchDownload({ link: episode?.link ?? null })
+      .then((address) => links.openUrl(address))
+      .catch(() => undefined);
+  };
+  return (
+    <BottomSheet visible={episode !== null} onClose={onClose}>
+      <Text style={[styles.centred, { fontSize: height * 0.025 }]}>
+        Download {anime.title} {episode?.title}
+      </Text>
+      <Button mode="contained" icon="download" style={styles.download} onPress={download}>
+        Download
+      </Button>
+    </BottomSheet>
+  );
+}
+
+/** The least height of a card with its margins. */
+const cardHeight = 60;
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 10, marginVertical: 5 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 4 },
+  texts: { flex: 1, flexShrink: 1 },
+  actions: { flexDirection: 'row', flexShrink: 0 },
+  centred: { textAlign: 'center' },
+  download: { alignSelf: 'center' },
+});
