@@ -3,10 +3,12 @@ import { Dimensions } from 'react-native';
 import type { CatalogueServer } from '../../server/createCatalogueServer';
 import { animeGrid } from '../../testing/animeGrid';
 import { catalogueOverrides } from '../../testing/catalogueOverrides';
+import { emulatorSettings } from '../../testing/emulatorSettings';
 import { renderScreen } from '../../testing/renderScreen';
 import { startCatalogueForScreens } from '../../testing/startCatalogueForScreens';
 import { readSettings } from '../config/readSettings';
 import { firebaseAuthentication } from '../platform/auth';
+import { cloudStore } from '../platform/cloudStore';
 import { Auth } from '../shell/Auth';
 import { MyUser } from '../shell/MyUser';
 import { AnimeUI } from './AnimeUI';
@@ -18,6 +20,9 @@ const user = new MyUser('uid-mika', null, null, 'Mika');
 beforeAll(async () => {
   // The drawer's sign-in is made on the local profile; nothing here signs in or out.
   firebaseAuthentication.initialize(readSettings({}));
+  // A tapped anime's detail screen follows its favourite in the store (here refused: nobody is
+  // signed in).
+  cloudStore.initialize(emulatorSettings());
   server = await startCatalogueForScreens();
   catalogue = catalogueOverrides(server);
 });

@@ -3,10 +3,12 @@ import { Dimensions } from 'react-native';
 import { State, type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { CatalogueServer } from '../../server/createCatalogueServer';
+import { emulatorSettings } from '../../testing/emulatorSettings';
 import { renderScreen } from '../../testing/renderScreen';
 import { startCatalogueForScreens } from '../../testing/startCatalogueForScreens';
 import { readSettings } from '../config/readSettings';
 import { firebaseAuthentication } from '../platform/auth';
+import { cloudStore } from '../platform/cloudStore';
 import { reviewStandIn } from '../platform/review/reviewStandIn';
 import { Auth } from '../shell/Auth';
 import { MyUser } from '../shell/MyUser';
@@ -19,6 +21,9 @@ const loadingText = 'Trending Animes Loading....';
 
 beforeAll(async () => {
   firebaseAuthentication.initialize(readSettings({}));
+  // A tapped anime's detail screen follows its favourite in the store (here refused: nobody is
+  // signed in).
+  cloudStore.initialize(emulatorSettings());
   server = await startCatalogueForScreens();
 });
 afterAll(() => server.close());
