@@ -24,6 +24,9 @@ function PulsingBalls({ count }: { count: number }) {
         duration: period,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // An endless animation must not count as an interaction: lists defer their rendering
+        // work until interactions end, which would then be never.
+        isInteraction: false,
       }),
     );
     loop.start();
