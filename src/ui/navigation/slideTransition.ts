@@ -31,6 +31,9 @@ export const slideTransitionOptions: StackNavigationOptions = {
   animation: 'default',
   gestureEnabled: false,
   headerShown: false,
+  // On the web the stack would otherwise let a screen grow past the window and leave the page to
+  // scroll it, but the page itself never scrolls: each screen fills the window and scrolls its own lists.
+  cardStyle: { flex: 1 },
   cardStyleInterpolator: slideInterpolator,
   transitionSpec: { open: timing, close: timing },
 };
