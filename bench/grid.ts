@@ -1,0 +1,204 @@
+// Opens the "Popular" anime list in the web build, appends 100 pages by scrolling to the end of
+// the list, and compares mounted cards, JS heap and scrolling frame times after the first page
+// with the same figures after the hundredth.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+import { launchBrowser } from '../e2e/browser';
+import { stopChildrenOnSignal } from '../scripts/childProcesses';
+import { repoRoot } from '../scripts/localFolder';
+import { startLocalServices } from '../scripts/localServices';
+import { startStaticServer } from '../scripts/staticServer';
+import { buildWeb } from '../scripts/webBuild';
+
+const PAGES = 100;
+const PAGE_SIZE = 20;
+// Scrolling workload: back and forth over a band just short of the list's end, one step a frame.
+const BAND = 1200;
+const STEP = 40;
+const SWEEPS = 6;
+// Pages after which the mounted cards are counted too, to show where the count levels off.
+const CHECKPOINTS = [2, 5, 10, 50];
+
+interface Figures {
+  readonly cards: number;
+  readonly heapMiB: number;
+  readonly frameP95: number;
+}
+
+const covers = readdirSync(join(repoRoot, 'server', 'data', 'covers')).filter((name) =>
+  name.endsWith('.svg'),
+);
+
+/** Every list page answered with generated entries, so the list never runs out. */
+async function answerEveryPage(catalogueUrl: string): Promise<void> {
+  for (let page = 1; page <= PAGES + 5; page++) {
+    const animeList = Array.from({ length: PAGE_SIZE }, (_, i) => ({
+      title: `Bench Anime ${page}-${i + 1}`,
+      image: `${catalogueUrl}/covers/${covers[(page * PAGE_SIZE + i) % covers.length]}`,
+      link: `/category/bench-${page}-${i + 1}`,
+      released: `Released: ${2000 + (i % 25)}`,
+    }));
+    const response = await fetch(`${catalogueUrl}/__control/override`, {
+      method: 'POST',
+      body: JSON.stringify({
+        method: 'GET',
+        path: `/popular/${page}`,
+        contentType: 'application/json; charset=utf-8',
+        bodyBase64: Buffer.from(JSON.stringify({ animeList })).toString('base64'),
+      }),
+    });
+    if (!response.ok) throw new Error(`override failed: ${await response.text()}`);
+  }
+}
+
+async function pagesRequested(catalogueUrl: string): Promise<number> {
+  const answer = (await (await fetch(`${catalogueUrl}/__control/requests`)).json()) as {
+    requests: { path: string }[];
+  };
+  return Math.max(
+    0,
+    ...answer.requests
+      .map((request) => /^\/popular\/(\d+)$/.exec(request.path)?.[1])
+      .map((page) => Number(page ?? 0)),
+  );
+}
+
+const grid = '[data-testid="anime-grid"]';
+
+async function openPopularList(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByText('Anonymous Mode').click();
+  await page.getByPlaceholder('Display Name...').fill('Bench');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByText('Popular', { exact: true }).first().click();
+  await page.locator(`${grid} [data-testid="anime-card"]`).first().waitFor();
+  // Let the screen transition and the first pictures settle.
+  await page.waitForTimeout(1500);
+}
+
+/** Scrolls the list to its very end and waits for the next page to be appended. */
+async function appendPage(page: Page, catalogueUrl: string, expected: number): Promise<void> {
+  const before = await page.$eval(grid, (list) => list.scrollHeight);
+  await page.$eval(grid, (list) => {
+    list.scrollTop = list.scrollHeight - list.clientHeight;
+  });
+  const deadline = Date.now() + 15_000;
+  while ((await pagesRequested(catalogueUrl)) < expected) {
+    if (Date.now() > deadline) throw new Error(`page ${expected} was never requested`);
+    await page.waitForTimeout(20);
+  }
+  await page.waitForFunction(
+    ({ selector, height }) => (document.querySelector(selector)?.scrollHeight ?? 0) > height,
+    { selector: grid, height: before },
+  );
+}
+
+/** The 95th percentile of frame intervals, in ms, while sweeping over the band before the end. */
+async function frameP95(page: Page): Promise<number> {
+  const intervals = await page.$eval(
+    grid,
+    (list, { band, step, sweeps }) =>
+      new Promise<number[]>((resolve) => {
+        const end = list.scrollHeight - list.clientHeight;
+        // Stay a little short of the end, so the sweep asks for no page.
+        const high = end - 20;
+        const low = Math.max(0, high - band);
+        const positions: number[] = [];
+        for (let s = 0; s < sweeps; s++) {
+          for (let y = high; y > low; y -= step) positions.push(y);
+          for (let y = low; y < high; y += step) positions.push(y);
+        }
+        const times: number[] = [];
+        let i = 0;
+        const frame = (now: number) => {
+          times.push(now);
+          const y = positions[i++];
+          if (y === undefined) {
+            resolve(times.slice(1).map((t, k) => t - (times[k] ?? t)));
+            return;
+          }
+          list.scrollTop = y;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { band: BAND, step: STEP, sweeps: SWEEPS },
+  );
+  const sorted = intervals.sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length * 0.95)] ?? NaN;
+}
+
+async function heapMiB(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 2 ** 20;
+}
+
+async function measure(page: Page, cdp: CDPSession): Promise<Figures> {
+  const frame = await frameP95(page);
+  // Back at the end's resting place: the cards mounted there, after the sweep has settled.
+  await page.$eval(grid, (list) => {
+    list.scrollTop = list.scrollHeight - list.clientHeight - 20;
+  });
+  return { cards: await mountedCards(page), heapMiB: await heapMiB(cdp), frameP95: frame };
+}
+
+/** The cards in the document once the list has settled where it is. */
+async function mountedCards(page: Page): Promise<number> {
+  await page.waitForTimeout(500);
+  return page.locator(`${grid} [data-testid="anime-card"]`).count();
+}
+
+async function main(): Promise<void> {
+  stopChildrenOnSignal();
+  console.log('starting the local services and building the web app ...');
+  const services = await startLocalServices({ control: true });
+  try {
+    const app = await startStaticServer(await buildWeb(services, 'dist/web-bench'));
+    const session = await launchBrowser();
+    try {
+      await answerEveryPage(services.catalogue.url);
+      const page = await session.context.newPage();
+      // tsx keeps function names with a helper that the page's copy of our functions lacks.
+      await page.addInitScript('globalThis.__name = (fn) => fn;');
+      const cdp = await session.context.newCDPSession(page);
+      await openPopularList(page, app.url);
+      const first = await measure(page, cdp);
+      const counts: string[] = [];
+      for (let next = 2; next <= PAGES; next++) {
+        await appendPage(page, services.catalogue.url, next);
+        if (CHECKPOINTS.includes(next)) counts.push(`${next}: ${await mountedCards(page)}`);
+      }
+      await page.waitForTimeout(1000);
+      const last = await measure(page, cdp);
+      if (session.blocked.length > 0) console.log(`blocked: ${session.blocked.join(', ')}`);
+      console.log(`mounted cards at the end after pages ${counts.join(', ')}`);
+      report(first, last);
+    } finally {
+      await session.close();
+      await app.stop();
+    }
+  } finally {
+    await services.stop();
+  }
+}
+
+function report(first: Figures, last: Figures): void {
+  const row = (name: string, a: string, b: string) =>
+    console.log(`${name.padEnd(28)}${a.padStart(12)}${b.padStart(14)}`);
+  row('', 'after page 1', `after page ${PAGES}`);
+  row('mounted cards', String(first.cards), String(last.cards));
+  row('JS heap (MiB)', first.heapMiB.toFixed(1), last.heapMiB.toFixed(1));
+  row('frame p95 while scrolling (ms)', first.frameP95.toFixed(1), last.frameP95.toFixed(1));
+  console.log(
+    `frame p95 ratio = ${(last.frameP95 / first.frameP95).toFixed(2)}, ` +
+      `heap ratio = ${(last.heapMiB / first.heapMiB).toFixed(2)}, ` +
+      `mounted cards = ${first.cards} then ${last.cards}`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
