@@ -68,4 +68,4 @@ export function CustomTilesBuilder({ user }: { user: MyUser }) {
   );
 }
 
-const styles = StyleSheet.create({ strip: { marginVertical: 15, flexGrow: 0 } });
+const styles = StyleSheet.create({ strip: { marginVertical: 15 } });

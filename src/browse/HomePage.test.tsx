@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { State, type PanGesture } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { CatalogueServer } from '../../server/createCatalogueServer';
 import { emulatorSettings } from '../../testing/emulatorSettings';
 import { renderScreen } from '../../testing/renderScreen';
@@ -74,6 +73,74 @@ const chooseGenre = (genre: string) => async () => {
   fireEvent.press(screen.getByRole('combobox', { name: 'Select Genre' }));
   fireEvent.press(await screen.findByText(genre));
 };
+
+type Point = readonly [x: number, y: number];
+
+/**
+ * The points of a drag from (0, 0): sideways by `travel` in even steps with the vertical
+ * offsets of `drift`, ending with a step 10 ms long at `speed` units a second.
+ */
+function swipePath(travel: number, drift: readonly number[], speed: number): Point[] {
+  const last = drift.at(-1) ?? 0;
+  const steps = drift.map((y, i): Point => [(travel * (i + 1)) / (drift.length + 1), y]);
+  return [...steps, [travel - speed / 100, last], [travel, last]];
+}
+
+/**
+ * Plays a one-finger drag as React Native's responder system delivers it: the capture pass
+ * from the page down to `start`, then moves (each first offered to the page), then the release.
+ */
+function drag(start: ReactTestInstance, path: readonly Point[]) {
+  const page = screen.getByTestId('page-swipe');
+  const origin = { x: 200, y: 400, time: 1000 };
+  let previous = origin;
+  const event = (x: number, y: number, time: number, active = true) => {
+    const at = { pageX: origin.x + x, pageY: origin.y + y };
+    const touch = {
+      touchActive: active,
+      startPageX: origin.x,
+      startPageY: origin.y,
+      startTimeStamp: origin.time,
+      currentPageX: at.pageX,
+      currentPageY: at.pageY,
+      currentTimeStamp: time,
+      previousPageX: previous.x,
+      previousPageY: previous.y,
+      previousTimeStamp: previous.time,
+    };
+    previous = { x: at.pageX, y: at.pageY, time };
+    return {
+      nativeEvent: { ...at, touches: active ? [at] : [] },
+      touchHistory: {
+        numberActiveTouches: active ? 1 : 0,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: time,
+        touchBank: [touch],
+      },
+    };
+  };
+  const send = (element: ReactTestInstance, name: string, payload: object): unknown => {
+    let result: unknown;
+    act(() => {
+      result = (element.props as Record<string, (e: object) => unknown>)[name]?.(payload);
+    });
+    return result;
+  };
+
+  const down = event(0, 0, origin.time);
+  send(page, 'onStartShouldSetResponderCapture', down);
+  if (start !== page) send(start, 'onStartShouldSetResponderCapture', down);
+  let granted = false;
+  path.forEach(([x, y], i) => {
+    const move = event(x, y, origin.time + 10 * (i + 1));
+    if (granted) return send(page, 'onResponderMove', move);
+    send(page, 'onMoveShouldSetResponderCapture', move);
+    granted = send(page, 'onMoveShouldSetResponder', move) === true;
+    if (granted) send(page, 'onResponderGrant', move);
+  });
+  const [x, y] = path.at(-1) ?? [0, 0];
+  if (granted) send(page, 'onResponderRelease', event(x, y, origin.time + 10 * path.length, false));
+}
 
 interface ListCase {
   readonly opener: string;
@@ -216,41 +283,39 @@ describe('HomePage', () => {
   });
 
   describe('swipes', () => {
-    const swipe = (translationX: number, path: readonly number[], velocityX: number) =>
-      act(() =>
-        fireGestureHandler<PanGesture>(getByGestureTestId('page-swipe'), [
-          { state: State.BEGAN },
-          ...path.map((translationY, i) => ({
-            state: State.ACTIVE,
-            translationX: (translationX * (i + 1)) / path.length,
-            translationY,
-          })),
-          { state: State.END, translationX, translationY: path.at(-1) ?? 0, velocityX },
-        ]),
-      );
-
     it.each([
       ['left', -120, [10, 20], -400, 'search'],
       ['right', 120, [-10, -30], 400, 'notifications'],
       ['whose speed points right, after a leftward travel', -120, [0, 0], 400, 'notifications'],
       ['of exactly the thresholds', 100, [0, 50], 300, 'notifications'],
-      ['that drifts 60 units vertically', -150, [30, 60], -500, null],
-      ['that drifts 60 units and comes back', -150, [60, 0], -500, null],
+      ['that drifts 60 units vertically', -150, [10, 60], -500, null],
+      ['that drifts 60 units and comes back', -150, [10, 60, 0], -500, null],
       ['that travels 90 units', -90, [0, 0], -500, null],
       ['that leaves at 250 units a second', 150, [0, 0], 250, null],
-    ] as const)('a swipe %s', async (_case, translationX, path, velocityX, opens) => {
+    ] as const)('a swipe %s', async (_case, travel, drift, speed, opens) => {
       await homeReady();
-      swipe(translationX, path, velocityX);
+      drag(screen.getByTestId('page-swipe'), swipePath(travel, drift, speed));
+      await expectOpened(opens);
+    });
+
+    it('leaves a sideways drag that starts on a strip to the strip', async () => {
+      await homeReady();
+      // The first strip is the category tiles.
+      const tiles = screen.getAllByTestId('side-strip')[0] as ReactTestInstance;
+      drag(tiles, swipePath(-150, [0, 0], -500));
+      await expectOpened(null);
+    });
+
+    async function expectOpened(opens: 'search' | 'notifications' | null) {
       if (opens === 'search') {
         expect(await screen.findByPlaceholderText('Search Anime')).toBeOnTheScreen();
       } else if (opens === 'notifications') {
         expect(await screen.findByText('Notification Center')).toBeOnTheScreen();
       } else {
         await settle();
-        expect(homeShown()).toBe(true);
       }
-      if (opens) expect(homeShown()).toBe(false);
-    });
+      expect(homeShown()).toBe(opens === null);
+    }
   });
 
   it('opens the notification centre from its floating button, and returns', async () => {

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Card, Divider, IconButton, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AnimeDrawerHost } from '../shell/AnimeDrawerHost';
@@ -24,57 +23,46 @@ import { SwipeArea } from './SwipeArea';
 export function HomePage({ user, auth }: { user: MyUser; auth: AuthBase }) {
   const theme = useTheme();
   const navigation = useNavigation();
-  const openSearch = useCallback(
-    () => void CustomNavigator.customNavigator(navigation, <SearchUI user={user} />),
-    [navigation, user],
-  );
-  const openNotifications = useCallback(
-    () =>
-      void CustomNavigator.customNavigator(
-        navigation,
-        <PlaceholderPage title="Notification Center" standalone />,
-      ),
-    [navigation],
-  );
+  const open = (screen: ReactElement) => void CustomNavigator.customNavigator(navigation, screen);
+  const openSearch = () => open(<SearchUI user={user} />);
+  const openNotifications = () => open(<PlaceholderPage title="Notification Center" standalone />);
 
   return (
-    <GestureHandlerRootView style={styles.page}>
-      <AnimeDrawerHost user={user} auth={auth}>
-        {(openDrawer) => (
-          <SafeAreaView
-            edges={['top', 'left', 'right']}
-            style={[styles.page, { backgroundColor: theme.colors.background }]}
-          >
-            <SwipeArea onSwipeLeft={openSearch} onSwipeRight={openNotifications}>
-              <ScrollView alwaysBounceVertical>
-                <Header />
-                <HomeSearchBar onPress={openSearch} />
-                <View style={styles.row}>
-                  <CompanionLink />
-                  <GenreDropdown user={user} />
-                  <ReviewButton />
-                </View>
-                <CustomTilesBuilder user={user} />
-                <SeasonSlider user={user} />
-                {/* The continue-watching strip for the user takes its place here. */}
-                <Divider />
-                <PopularAnimeSlider user={user} />
-              </ScrollView>
-            </SwipeArea>
-            <Card mode="elevated" style={[styles.floating, styles.start]}>
-              <IconButton
-                icon="bell"
-                accessibilityLabel="Notification Center"
-                onPress={openNotifications}
-              />
-            </Card>
-            <Card mode="elevated" style={[styles.floating, styles.end]}>
-              <IconButton icon="menu" accessibilityLabel="Open drawer" onPress={openDrawer} />
-            </Card>
-          </SafeAreaView>
-        )}
-      </AnimeDrawerHost>
-    </GestureHandlerRootView>
+    <AnimeDrawerHost user={user} auth={auth}>
+      {(openDrawer) => (
+        <SafeAreaView
+          edges={['top', 'left', 'right']}
+          style={[styles.page, { backgroundColor: theme.colors.background }]}
+        >
+          <SwipeArea onSwipeLeft={openSearch} onSwipeRight={openNotifications}>
+            <ScrollView alwaysBounceVertical>
+              <Header />
+              <HomeSearchBar onPress={openSearch} />
+              <View style={styles.row}>
+                <CompanionLink />
+                <GenreDropdown user={user} />
+                <ReviewButton />
+              </View>
+              <CustomTilesBuilder user={user} />
+              <SeasonSlider user={user} />
+              {/* The continue-watching strip for the user takes its place here. */}
+              <Divider />
+              <PopularAnimeSlider user={user} />
+            </ScrollView>
+          </SwipeArea>
+          <Card mode="elevated" style={[styles.floating, styles.start]}>
+            <IconButton
+              icon="bell"
+              accessibilityLabel="Notification Center"
+              onPress={openNotifications}
+            />
+          </Card>
+          <Card mode="elevated" style={[styles.floating, styles.end]}>
+            <IconButton icon="menu" accessibilityLabel="Open drawer" onPress={openDrawer} />
+          </Card>
+        </SafeAreaView>
+      )}
+    </AnimeDrawerHost>
   );
 }
 

@@ -12,7 +12,7 @@ export function SeasonSlider({ user }: { user: MyUser }) {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   return (
-    <SideStrip style={[styles.strip, { height: height * 0.06 }]} contentContainerStyle={styles.row}>
+    <SideStrip style={{ height: height * 0.06 }} contentContainerStyle={styles.row}>
       {Resources.seasonList.map((season) => (
         <Button
           key={season}
@@ -29,7 +29,6 @@ export function SeasonSlider({ user }: { user: MyUser }) {
 
 // Blue in either theme.
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0 },
   row: { alignItems: 'center' },
   label: { color: '#2196F3', fontFamily: typefaces.lato },
 });

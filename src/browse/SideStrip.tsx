@@ -1,7 +1,6 @@
-import { useMemo, type ReactNode } from 'react';
-import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { usePageSwipe } from './SwipeArea';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useStripTouch } from './SwipeArea';
 
 export interface SideStripProps {
   readonly style?: StyleProp<ViewStyle>;
@@ -11,21 +10,26 @@ export interface SideStripProps {
 
 /** A strip that scrolls sideways; a drag that starts on it scrolls it and is no page swipe. */
 export function SideStrip({ style, contentContainerStyle, children }: SideStripProps) {
-  const pageSwipe = usePageSwipe();
-  const scrolling = useMemo(() => {
-    const native = Gesture.Native();
-    return pageSwipe ? native.blocksExternalGesture(pageSwipe) : native;
-  }, [pageSwipe]);
+  const stripTouch = useStripTouch();
   return (
-    <GestureDetector gesture={scrolling}>
+    <View
+      testID="side-strip"
+      style={style}
+      onStartShouldSetResponderCapture={() => {
+        stripTouch?.();
+        return false;
+      }}
+    >
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        style={style}
+        style={styles.scroll}
         contentContainerStyle={contentContainerStyle}
       >
         {children}
       </ScrollView>
-    </GestureDetector>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ scroll: { flex: 1 } });

@@ -1,6 +1,13 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 /** A swipe counts when it travels this far sideways... */
 const minTravel = 100;
@@ -8,13 +15,16 @@ const minTravel = 100;
 const maxDrift = 50;
 /** ...and leaves at least this fast sideways, in units per second. */
 const minSpeed = 300;
-/** Sideways movement that starts the gesture, and vertical movement that leaves it to scrolling. */
+/** Sideways movement that makes a drag the page's, before this much vertical movement. */
 const startSlop = 20;
 
-const SwipeContext = createContext<GestureType | null>(null);
+/** Marks the current touch as started on a strip that scrolls sideways. */
+type StripTouch = () => void;
 
-/** The page-wide swipe, for strips that scroll sideways and so must win over it. */
-export function usePageSwipe(): GestureType | null {
+const SwipeContext = createContext<StripTouch | null>(null);
+
+/** For strips that scroll sideways: a drag that starts on them is theirs, never a swipe. */
+export function useStripTouch(): StripTouch | null {
   return useContext(SwipeContext);
 }
 
@@ -26,41 +36,56 @@ export interface SwipeAreaProps {
 
 /** Recognises sideways swipes anywhere on its content. */
 export function SwipeArea({ onSwipeLeft, onSwipeRight, children }: SwipeAreaProps) {
-  const swipe = useMemo(() => {
-    // The largest vertical distance from the start, over the whole gesture. The callbacks are
-    // compiled as worklets, which copy the variables they capture: only an object is shared.
-    const seen = { drift: 0 };
-    const track = ({ translationY }: { translationY: number }) => {
-      seen.drift = Math.max(seen.drift, Math.abs(translationY));
+  const actions = useRef({ onSwipeLeft, onSwipeRight });
+  useEffect(() => {
+    actions.current = { onSwipeLeft, onSwipeRight };
+  });
+  // The current touch: where it started, whether on a strip, its largest vertical distance.
+  const [touch] = useState(() => ({ x: 0, y: 0, onStrip: false, drift: 0 }));
+
+  const responder = useMemo(() => {
+    const track = (moveY: number) => {
+      touch.drift = Math.max(touch.drift, Math.abs(moveY - touch.y));
     };
-    return Gesture.Pan()
-      .runOnJS(true)
-      .withTestId('page-swipe')
-      .activeOffsetX([-startSlop, startSlop])
-      .failOffsetY([-startSlop, startSlop])
-      .onBegin(() => {
-        seen.drift = 0;
-      })
-      .onStart(track)
-      .onUpdate(track)
-      .onEnd((event) => {
-        track(event);
-        const { translationX, velocityX } = event;
+    return PanResponder.create({
+      // Runs before any strip inside sees the touch: parents are asked first.
+      onStartShouldSetPanResponderCapture: ({ nativeEvent }: GestureResponderEvent) => {
+        Object.assign(touch, {
+          x: nativeEvent.pageX,
+          y: nativeEvent.pageY,
+          onStrip: false,
+          drift: 0,
+        });
+        return false;
+      },
+      onMoveShouldSetPanResponder: (_event, { moveX, moveY }) => {
+        track(moveY);
+        const sideways = Math.abs(moveX - touch.x) >= startSlop;
+        return !touch.onStrip && sideways && touch.drift < startSlop;
+      },
+      onPanResponderMove: (_event, { moveY }) => track(moveY),
+      // Once a drag is the page's it stays so, even when the browser starts selecting text.
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_event, { moveX, vx }) => {
+        const speed = vx * 1000;
         const counts =
-          Math.abs(translationX) >= minTravel &&
-          seen.drift <= maxDrift &&
-          Math.abs(velocityX) >= minSpeed;
+          Math.abs(moveX - touch.x) >= minTravel &&
+          touch.drift <= maxDrift &&
+          Math.abs(speed) >= minSpeed;
         if (!counts) return;
-        if (velocityX < 0) onSwipeLeft();
-        else onSwipeRight();
-      });
-  }, [onSwipeLeft, onSwipeRight]);
+        if (speed < 0) actions.current.onSwipeLeft();
+        else actions.current.onSwipeRight();
+      },
+    });
+  }, [touch]);
+
+  const stripTouch = useMemo<StripTouch>(() => () => void (touch.onStrip = true), [touch]);
 
   return (
-    <SwipeContext.Provider value={swipe}>
-      <GestureDetector gesture={swipe}>
-        <View style={styles.area}>{children}</View>
-      </GestureDetector>
+    <SwipeContext.Provider value={stripTouch}>
+      <View testID="page-swipe" style={styles.area} {...responder.panHandlers}>
+        {children}
+      </View>
     </SwipeContext.Provider>
   );
 }
