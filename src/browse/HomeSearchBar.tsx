@@ -11,8 +11,8 @@ export function HomeSearchBar({ onPress }: { onPress: () => void }) {
       mode="elevated"
       onPress={onPress}
       accessibilityRole="search"
-      style={[styles.card, { height: height * 0.06, marginHorizontal: width * 0.1 }]}
-      contentStyle={styles.content}
+      style={[styles.card, { marginHorizontal: width * 0.1 }]}
+      contentStyle={[styles.content, { height: height * 0.06 }]}
     >
       <View style={styles.row}>
         <MaterialIcons name="search" size={24} color={theme.colors.onSurface} />
@@ -24,6 +24,6 @@ export function HomeSearchBar({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 999, marginVertical: 10 },
-  content: { flex: 1, justifyContent: 'center' },
+  content: { justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, gap: 20 },
 });

@@ -1,7 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutRectangle,
+} from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import type { Anime } from '../catalogue/Anime';
 import { AnimeScrapper } from '../catalogue/AnimeScrapper';
@@ -72,11 +78,7 @@ function TrendingList(props: { user: MyUser; list: readonly Anime[]; itemWidth: 
           style={[styles.item, { width: itemWidth }]}
           onPress={() => open(anime)}
         >
-          <Image
-            source={anime.image ? { uri: anime.image } : null}
-            style={styles.cover}
-            contentFit="contain"
-          />
+          <FittedCover uri={anime.image} />
           <Text numberOfLines={2} style={styles.title}>
             {anime.title ?? ''}
           </Text>
@@ -86,6 +88,33 @@ function TrendingList(props: { user: MyUser; list: readonly Anime[]; itemWidth: 
   );
 }
 
+type Size = { readonly width: number; readonly height: number };
+
+/**
+ * A cover at its own size, scaled down if need be to fit the space left over, proportions kept;
+ * drawn at the fitted size so that its rounded corners are the picture's own.
+ */
+function FittedCover({ uri }: { uri: string | null }) {
+  const [space, setSpace] = useState<LayoutRectangle | null>(null);
+  const [natural, setNatural] = useState<Size | null>(null);
+  const fitted = space && natural ? fit(natural, space) : null;
+  return (
+    <View style={styles.coverSpace} onLayout={(event) => setSpace(event.nativeEvent.layout)}>
+      <Image
+        source={uri ? { uri } : null}
+        style={[styles.cover, fitted ?? styles.coverUnknown]}
+        contentFit="contain"
+        onLoad={({ source }) => setNatural({ width: source.width, height: source.height })}
+      />
+    </View>
+  );
+}
+
+function fit(natural: Size, space: Size): Size {
+  const scale = Math.min(1, space.width / natural.width, space.height / natural.height);
+  return { width: natural.width * scale, height: natural.height * scale };
+}
+
 const styles = StyleSheet.create({
   heading: { margin: 16, fontFamily: typefaces.ubuntu, fontSize: 18 },
   box: { padding: 5 },
@@ -93,6 +122,9 @@ const styles = StyleSheet.create({
   loadingBall: { width: 60, height: 60 },
   strip: { flex: 1 },
   item: { marginHorizontal: 10 },
-  cover: { flex: 1, borderRadius: 15 },
+  coverSpace: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  cover: { borderRadius: 15 },
+  // Until the picture's size is known it fills the space.
+  coverUnknown: { width: '100%', height: '100%' },
   title: { textAlign: 'center' },
 });
