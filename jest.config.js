@@ -31,7 +31,10 @@ module.exports = {
       },
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns,
-      setupFilesAfterEnv: ['<rootDir>/testing/jest.setup.js'],
+      setupFilesAfterEnv: [
+        '<rootDir>/testing/jest.setup.js',
+        '<rootDir>/testing/jest.screens.setup.js',
+      ],
     },
     {
       displayName: 'browser',

@@ -1,4 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setBaseUrl } from '../catalogue/baseUrl';
@@ -30,15 +32,18 @@ export function MyApp({ defaultBaseUrl }: MyAppProps) {
     [isDark],
   );
 
+  // The drawers' gestures need the gesture root around everything.
   return (
-    <SafeAreaProvider>
-      <ThemeHolderProvider holder={holder}>
-        <PaperProvider theme={themes[holder.themeId]}>
-          <RemoteSettingsView defaultBaseUrl={defaultBaseUrl} />
-          <AdOverlayHost />
-        </PaperProvider>
-      </ThemeHolderProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <ThemeHolderProvider holder={holder}>
+          <PaperProvider theme={themes[holder.themeId]}>
+            <RemoteSettingsView defaultBaseUrl={defaultBaseUrl} />
+            <AdOverlayHost />
+          </PaperProvider>
+        </ThemeHolderProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
@@ -57,3 +62,5 @@ function RemoteSettingsView({ defaultBaseUrl }: MyAppProps) {
   setBaseUrl(baseUrlFrom(view, defaultBaseUrl));
   return <ScreenStack initial={landing} />;
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
