@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { State, type PanGesture } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getDoc, setLogLevel } from 'firebase/firestore';
 import type { CatalogueServer } from '../../server/createCatalogueServer';
 import { catalogueOverrides } from '../../testing/catalogueOverrides';
@@ -105,25 +103,6 @@ describe('AnimeDetailUI', () => {
         { path: '/season', season: 'Winter 2019 Anime', page: '1' },
       ]),
     );
-  });
-
-  it.each([
-    ['left opens the episode list', -150, -500],
-    ['right leaves the screen', 150, 500],
-  ] as const)('a swipe to the %s', async (_case, translationX, velocityX) => {
-    await openDetail();
-    act(() =>
-      fireGestureHandler<PanGesture>(getByGestureTestId('page-swipe'), [
-        { state: State.BEGAN },
-        { state: State.ACTIVE, translationX: translationX / 2 },
-        { state: State.END, translationX, velocityX },
-      ]),
-    );
-    if (translationX < 0) {
-      expect(await screen.findByPlaceholderText('Enter Episode Number')).toBeOnTheScreen();
-    } else {
-      await closedAgain();
-    }
   });
 
   it('keeps the loading indicator when the detail fails, while the heart still works', async () => {

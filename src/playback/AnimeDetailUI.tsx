@@ -66,7 +66,7 @@ export function AnimeDetailUI({ anime, user }: { anime: Anime; user: MyUser }) {
     );
 
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <GestureHandlerRootView style={[styles.screen, styles.clipped]}>
       <AnimeDrawerHost user={user} auth={auth}>
         {(openDrawer) => (
           <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -188,6 +188,8 @@ function FavoriteButton({ anime, user, onToggle }: FavoriteButtonProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The closed drawer waits beside the screen; it must not show while the screen slides.
+  clipped: { overflow: 'hidden' },
   section: { gap: 8 },
   floating: { position: 'absolute', top: 5 },
   start: { left: 5 },

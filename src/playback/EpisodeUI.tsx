@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Appbar, Card, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -48,52 +48,50 @@ export function EpisodeUI({ anime, user }: { anime: Anime; user: MyUser }) {
   return (
     <GestureHandlerRootView style={styles.screen}>
       <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-        <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
-          <SwipeArea onSwipeLeft={stay} onSwipeRight={() => navigation.goBack()}>
-            <Appbar.Header>
-              <Appbar.BackAction onPress={() => navigation.goBack()} />
-              <Appbar.Content title={anime.title ?? ''} />
-              {anime.image ? (
-                <Image source={{ uri: anime.image }} style={styles.avatar} contentFit="cover" />
-              ) : null}
-            </Appbar.Header>
-            <View style={styles.searchRow}>
-              <Card style={styles.searchCard}>
-                <TextInput
-                  mode="flat"
-                  value={text}
-                  placeholder="Enter Episode Number"
-                  onChangeText={search}
-                  underlineColor="transparent"
-                  activeUnderlineColor="transparent"
-                  style={styles.field}
-                  left={<TextInput.Icon icon="magnify" />}
-                  right={
-                    <TextInput.Icon
-                      icon="close"
-                      accessibilityLabel="Clear search"
-                      onPress={() => search('')}
-                    />
-                  }
-                />
-              </Card>
-              <IconButton
-                icon={inverted ? 'arrow-up' : 'arrow-down'}
-                accessibilityLabel="Switch order"
-                onPress={invertedController}
+        <SwipeArea onSwipeLeft={stay} onSwipeRight={() => navigation.goBack()}>
+          <Appbar.Header>
+            <Appbar.BackAction onPress={() => navigation.goBack()} />
+            <Appbar.Content title={anime.title ?? ''} />
+            {anime.image ? (
+              <Image source={{ uri: anime.image }} style={styles.avatar} contentFit="cover" />
+            ) : null}
+          </Appbar.Header>
+          <View style={styles.searchRow}>
+            <Card style={styles.searchCard}>
+              <TextInput
+                mode="flat"
+                value={text}
+                placeholder="Enter Episode Number"
+                onChangeText={search}
+                underlineColor="transparent"
+                activeUnderlineColor="transparent"
+                style={styles.field}
+                left={<TextInput.Icon icon="magnify" />}
+                right={
+                  <TextInput.Icon
+                    icon="close"
+                    accessibilityLabel="Clear search"
+                    onPress={() => search('')}
+                  />
+                }
               />
-            </View>
-            {detail ? (
-              <WatchedEpisodes
-                anime={anime}
-                user={user}
-                episodes={shownEpisodes(searchResult, episodeList, inverted)}
-              />
-            ) : (
-              <Waiting text="Loading Episodes..." />
-            )}
-          </SwipeArea>
-        </Pressable>
+            </Card>
+            <IconButton
+              icon={inverted ? 'arrow-up' : 'arrow-down'}
+              accessibilityLabel="Switch order"
+              onPress={invertedController}
+            />
+          </View>
+          {detail ? (
+            <WatchedEpisodes
+              anime={anime}
+              user={user}
+              episodes={shownEpisodes(searchResult, episodeList, inverted)}
+            />
+          ) : (
+            <Waiting text="Loading Episodes..." />
+          )}
+        </SwipeArea>
       </SafeAreaView>
     </GestureHandlerRootView>
   );
