@@ -1,5 +1,27 @@
 import { activeProjectId } from '../scripts/projectId';
 
+type RestValue = { stringValue?: string; nullValue?: null };
+
+/**
+ * Reads one document of text and null fields through the emulator's REST API as the owner,
+ * past the rules; null when it does not exist. `segments` are the path's ids, unescaped.
+ */
+export async function readDocumentAsOwner(
+  segments: readonly string[],
+): Promise<Record<string, string | null> | null> {
+  const host = process.env.FIRESTORE_EMULATOR_HOST;
+  if (!host) throw new Error('FIRESTORE_EMULATOR_HOST is not set: run the tests with npm test');
+  const path = segments.map(encodeURIComponent).join('/');
+  const url = `http://${host}/v1/projects/${activeProjectId()}/databases/(default)/documents/${path}`;
+  const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
+  if (response.status === 404) return null;
+  if (!response.ok) throw new Error(`Reading ${path} failed: ${response.status}`);
+  const { fields = {} } = (await response.json()) as { fields?: Record<string, RestValue> };
+  return Object.fromEntries(
+    Object.entries(fields).map(([key, value]) => [key, value.stringValue ?? null]),
+  );
+}
+
 /** Deletes one document through the emulator's REST API as the owner, past the rules. */
 export async function deleteDocumentAsOwner(path: string): Promise<void> {
   const host = process.env.FIRESTORE_EMULATOR_HOST;

@@ -1,0 +1,227 @@
+import type { Frame, Page } from 'playwright-core';
+import { activeProjectId } from '../scripts/projectId';
+import { clearEmulatorData } from '../scripts/clearEmulatorData';
+import { documentId } from '../src/lists/documentId';
+import { readDocumentAsOwner } from '../testing/ownerDocuments';
+import { enterAsNewUser, openApp } from './app';
+import { saveScreenshot, type BrowserSession } from './browser';
+
+let session: BrowserSession;
+let page: Page;
+
+beforeEach(async () => {
+  await clearEmulatorData();
+  ({ session, page } = await openApp());
+});
+afterEach(async () => {
+  await saveScreenshot(page);
+  expect(session.blocked.filter((url) => !url.includes('cleardot.gif'))).toEqual([]);
+  await session.close();
+});
+
+/** The uid of the one user of the test, from the "Users" document its name prompt wrote. */
+async function storedUid(): Promise<string> {
+  const host = process.env.FIRESTORE_EMULATOR_HOST ?? '';
+  const url = `http://${host}/v1/projects/${activeProjectId()}/databases/(default)/documents/Users`;
+  const names = await eventually(
+    async () => {
+      const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
+      const { documents = [] } = (await response.json()) as { documents?: { name: string }[] };
+      return documents.map((d) => d.name.split('/').at(-1) ?? '');
+    },
+    (found) => found.length > 0,
+  );
+  if (names.length !== 1) throw new Error(`Expected one user, found ${names.length}`);
+  return names[0] ?? '';
+}
+
+/** Polls the store until `read` gives what `check` accepts. */
+async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean): Promise<T> {
+  for (let attempt = 0; ; attempt++) {
+    const value = await read();
+    if (check(value) || attempt > 40) return value;
+    await page.waitForTimeout(250);
+  }
+}
+
+const pushTopics = () =>
+  page.evaluate(() => {
+    const standIns = (globalThis as { __quorvaneStandIns?: Record<string, unknown> })
+      .__quorvaneStandIns;
+    return (standIns?.push as { topics(): string[] }).topics();
+  });
+
+async function closeTestAd(service: string): Promise<void> {
+  const overlay = page.getByTestId('test-ad-overlay');
+  await overlay.getByText(service).waitFor();
+  await overlay.getByLabel('Close test ad').click();
+  await overlay.waitFor({ state: 'detached' });
+}
+
+/** The frame of the catalogue's player page inside the app's player page. */
+async function playerFrame(): Promise<Frame> {
+  for (;;) {
+    const frame = page.frames().find((f) => f.url().includes('/player/'));
+    if (frame) return frame;
+    await page.waitForTimeout(100);
+  }
+}
+
+/** A quick sideways mouse drag across the middle of the page, as a swipe. */
+async function swipe(dx: number): Promise<void> {
+  const [x, y] = [206 - dx / 2, 600];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step++) {
+    await page.mouse.move(x + (dx * step) / 6, y);
+    await page.waitForTimeout(10);
+  }
+  await page.mouse.up();
+}
+
+const cardOf = (title: string) =>
+  page.getByTestId('episode-card').filter({ has: page.getByText(title, { exact: true }) });
+const shownEpisodes = () =>
+  page
+    .getByTestId('episode-card')
+    .evaluateAll((cards) => cards.map((card) => /Episode \d+/.exec(card.textContent ?? '')?.[0]));
+
+async function openSearchResult(title: string, keyword: string): Promise<void> {
+  await page.getByRole('search').getByText('Search Anime').click();
+  await page.getByPlaceholder('Search Anime').fill(keyword);
+  await page.getByTestId('anime-card').filter({ hasText: title }).first().click();
+  await page.getByRole('heading', { name: title, exact: true }).waitFor();
+}
+
+describe('an anime from the home page to its player', () => {
+  it('shows the detail, toggles the favourite, finds an episode and plays it', async () => {
+    await enterAsNewUser(page, 'Mika');
+    const uid = await storedUid();
+    const title = '<Null> Protocol';
+    await page.getByTestId('trending-anime').filter({ hasText: title }).click();
+
+    // Header, information row, storyline sheet.
+    await page.getByRole('heading', { name: title, exact: true }).waitFor();
+    expect(await page.getByTestId('header-backdrop').count()).toBe(1);
+    await page.getByText('Winter 2016 Anime').waitFor();
+    for (const text of ['RELEASED', 'SEASON', 'STATUS']) {
+      expect(await page.getByText(text, { exact: true }).isVisible()).toBe(true);
+    }
+    await page.getByText('Storyline').click();
+
+    const sheet = page.getByLabel('Close sheet');
+    await sheet.waitFor();
+    await saveScreenshot(page, 'playback-storyline');
+    await sheet.click();
+    await sheet.waitFor({ state: 'detached' });
+
+    // A genre opens its list.
+    await page.getByText('Vampire', { exact: true }).click();
+    await page.getByRole('heading', { name: 'Vampire', exact: true }).waitFor();
+    await page.getByTestId('anime-card').first().waitFor();
+    // The covered detail screen keeps its own close button beneath.
+    await page.getByLabel('Close', { exact: true }).last().click();
+    await page
+      .getByRole('heading', { name: 'Vampire', exact: true })
+      .waitFor({ state: 'detached' });
+
+    // The favourite on and off: message, store and heart.
+    await page.getByLabel('Mark as favorite').click();
+    await page.getByText(`${title} has been marked as favorite`).waitFor();
+    await page.getByLabel('Unmark favorite').waitFor();
+    const favourite = () => readDocumentAsOwner(['Favorites', uid, 'Favorites', title]);
+    expect(await favourite()).toMatchObject({ title, link: '/category/null-protocol' });
+    expect(await pushTopics()).toContain('NullProtocol');
+    await page.getByLabel('Unmark favorite').click();
+    await page.getByText(`${title} has been unmarked from favorite`).waitFor();
+    await page.getByLabel('Mark as favorite').waitFor();
+    expect(await favourite()).toBeNull();
+    expect(await pushTopics()).not.toContain('NullProtocol');
+
+    // Swipes: to the left opens the episode list, to the right leaves it.
+    await swipe(-200);
+    await cardOf('Episode 1').waitFor();
+    // Screens take no touches while they slide.
+    await page.waitForTimeout(500);
+    await swipe(200);
+    await cardOf('Episode 1').waitFor({ state: 'detached' });
+
+    // The episode list: newest first, searched, in either order.
+    await page.getByText('Episodes', { exact: true }).click();
+    const search = page.getByPlaceholder('Enter Episode Number');
+    await cardOf('Episode 1').waitFor();
+    expect(await shownEpisodes()).toEqual(
+      ['6', '5', '4', '3', '2', '1'].map((n) => `Episode ${n}`),
+    );
+    // Typed as a user types: a tap on the field must not take its focus away.
+    await search.click();
+    await page.keyboard.type('EPISODE 1');
+    await page.getByText('Episode 2', { exact: true }).waitFor({ state: 'detached' });
+    expect(await shownEpisodes()).toEqual(['Episode 1']);
+    await search.fill('');
+    await page.getByLabel('Switch order').click();
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="episode-card"]')?.textContent?.includes('Episode 1'),
+    );
+    expect(await shownEpisodes()).toEqual(
+      ['1', '2', '3', '4', '5', '6'].map((n) => `Episode ${n}`),
+    );
+
+    // Playback: the opening test ad, then the local player, whose video plays.
+    await cardOf('Episode 2').click();
+    await closeTestAd('AdMob interstitial');
+    await page.getByTestId('player-frame').waitFor();
+    const player = await playerFrame();
+    await player.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0);
+    await saveScreenshot(page, 'playback-player');
+
+    // Closing: the rewarded test ad, then the episode is marked, Continue and history hold it.
+    await page.keyboard.press('Escape');
+    await closeTestAd('AdMob rewarded video');
+    await cardOf('Episode 2').getByText('Watched', { exact: true }).waitFor();
+    expect(await readDocumentAsOwner(['Continue', uid])).toMatchObject({ title });
+    expect(
+      await readDocumentAsOwner(['Histories', uid, 'Histories', `${title} Episode 2`]),
+    ).toMatchObject({ title, episodeTitle: 'Episode 2', episodeLink: '/null-protocol-episode-2' });
+  });
+});
+
+describe('a title with "/"', () => {
+  it('is favourited and watched under the ids of the document-id rule', async () => {
+    await enterAsNewUser(page, 'Mika');
+    const uid = await storedUid();
+    const title = 'Lumen/Void';
+    await openSearchResult(title, 'Lumen');
+    await page.getByLabel('Mark as favorite').click();
+    await page.getByLabel('Unmark favorite').waitFor();
+
+    await page.getByText('Episodes', { exact: true }).click();
+    await cardOf('Episode 1').click();
+    await closeTestAd('AdMob interstitial');
+    await page.getByTestId('player-frame').waitFor();
+    await page.keyboard.press('Escape');
+    await closeTestAd('AdMob rewarded video');
+    await cardOf('Episode 1').getByText('Watched', { exact: true }).waitFor();
+
+    const ids = {
+      Favorites: documentId(title),
+      Histories: documentId(`${title} Episode 1`),
+      watchedLists: documentId(`${title}Episode 1`),
+    };
+    expect(ids).toEqual({
+      Favorites: '%Lumen%2FVoid',
+      Histories: '%Lumen%2FVoid Episode 1',
+      watchedLists: '%Lumen%2FVoidEpisode 1',
+    });
+    for (const [collection, id] of Object.entries(ids)) {
+      const stored = await eventually(
+        () => readDocumentAsOwner([collection, uid, collection, id]),
+        (document) => document !== null,
+      );
+      expect(stored).not.toBeNull();
+    }
+    expect(
+      await readDocumentAsOwner(['watchedLists', uid, 'watchedLists', ids.watchedLists]),
+    ).toEqual({ link: '/lumen-void-episode-1' });
+  });
+});
