@@ -48,7 +48,7 @@ export function EpisodeBuilder({ anime, user, episodes, watchedLinks }: EpisodeB
           <EpisodeCard
             anime={anime}
             episode={item}
-            watched={watchedLinks.includes(item.link ?? 'null')}
+            watched={item.link !== null && watchedLinks.includes(item.link)}
             onPlay={() => void play(item)}
             onUnmark={() => new WatchedListDatabase(user).delete({ id: watchedId(anime, item) })}
             onDownload={() => setDownloadFor(item)}

@@ -40,6 +40,11 @@ export function EpisodeUI({ anime, user }: { anime: Anime; user: MyUser }) {
     setSearchResult(searchEpisode({ episodeList, text: typed }));
     setDrawings((n) => n + 1);
   };
+  const clear = () => {
+    setText('');
+    setSearchResult([]);
+    setDrawings((n) => n + 1);
+  };
   const invertedController = () => {
     setInverted((flag) => !flag);
     setDrawings((n) => n + 1);
@@ -68,11 +73,7 @@ export function EpisodeUI({ anime, user }: { anime: Anime; user: MyUser }) {
                 style={styles.field}
                 left={<TextInput.Icon icon="magnify" />}
                 right={
-                  <TextInput.Icon
-                    icon="close"
-                    accessibilityLabel="Clear search"
-                    onPress={() => search('')}
-                  />
+                  <TextInput.Icon icon="close" accessibilityLabel="Clear search" onPress={clear} />
                 }
               />
             </Card>
