@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
+import { terminate } from 'firebase/firestore';
 import type { CatalogueServer } from '../../server/createCatalogueServer';
 import { animeGrid } from '../../testing/animeGrid';
 import { catalogueOverrides } from '../../testing/catalogueOverrides';
@@ -26,7 +27,7 @@ beforeAll(async () => {
   server = await startCatalogueForScreens();
   catalogue = catalogueOverrides(server);
 });
-afterAll(() => server.close());
+afterAll(() => Promise.all([server.close(), terminate(cloudStore.firestore())]));
 beforeEach(() => server.reset());
 
 const answerPage = (page: number, titles: readonly string[], delayMs?: number) =>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { terminate } from 'firebase/firestore';
 import type { CatalogueServer } from '../../server/createCatalogueServer';
 import { emulatorSettings } from '../../testing/emulatorSettings';
 import { renderScreen } from '../../testing/renderScreen';
@@ -25,7 +26,7 @@ beforeAll(async () => {
   cloudStore.initialize(emulatorSettings());
   server = await startCatalogueForScreens();
 });
-afterAll(() => server.close());
+afterAll(() => Promise.all([server.close(), terminate(cloudStore.firestore())]));
 beforeEach(() => server.reset());
 
 function openHome() {
