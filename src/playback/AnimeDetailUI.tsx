@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
   Button,
   Card,
@@ -66,7 +65,7 @@ export function AnimeDetailUI({ anime, user }: { anime: Anime; user: MyUser }) {
     );
 
   return (
-    <GestureHandlerRootView style={[styles.screen, styles.clipped]}>
+    <View style={styles.screen}>
       <AnimeDrawerHost user={user} auth={auth}>
         {(openDrawer) => (
           <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -106,7 +105,7 @@ export function AnimeDetailUI({ anime, user }: { anime: Anime; user: MyUser }) {
           </SafeAreaView>
         )}
       </AnimeDrawerHost>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
@@ -188,8 +187,6 @@ function FavoriteButton({ anime, user, onToggle }: FavoriteButtonProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // The closed drawer waits beside the screen; it must not show while the screen slides.
-  clipped: { overflow: 'hidden' },
   section: { gap: 8 },
   floating: { position: 'absolute', top: 5 },
   start: { left: 5 },

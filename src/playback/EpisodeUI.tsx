@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Appbar, Card, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SwipeArea } from '../browse/SwipeArea';
@@ -51,7 +50,7 @@ export function EpisodeUI({ anime, user }: { anime: Anime; user: MyUser }) {
   };
 
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <View style={styles.screen}>
       <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
         <SwipeArea onSwipeLeft={stay} onSwipeRight={() => navigation.goBack()}>
           <Appbar.Header>
@@ -94,7 +93,7 @@ export function EpisodeUI({ anime, user }: { anime: Anime; user: MyUser }) {
           )}
         </SwipeArea>
       </SafeAreaView>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

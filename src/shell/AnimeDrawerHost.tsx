@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import type { AuthBase } from './AuthBase';
 import { AnimeDrawer } from './AnimeDrawer';
@@ -16,6 +17,7 @@ export function AnimeDrawerHost({ user, auth, children }: AnimeDrawerHostProps) 
   const [open, setOpen] = useState(false);
   return (
     <Drawer
+      style={styles.clipped}
       open={open}
       onOpen={() => setOpen(true)}
       onClose={() => setOpen(false)}
@@ -28,3 +30,6 @@ export function AnimeDrawerHost({ user, auth, children }: AnimeDrawerHostProps) 
     </Drawer>
   );
 }
+
+// The closed drawer waits beside the screen; it must not show while the screen slides.
+const styles = StyleSheet.create({ clipped: { flex: 1, overflow: 'hidden' } });
