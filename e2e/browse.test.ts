@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+import { clearEmulatorData } from '../scripts/clearEmulatorData';
+import { enterAsNewUser, eventually, openApp } from './app';
+import { saveScreenshot, type BrowserSession } from './browser';
+
+let session: BrowserSession | undefined;
+let page: Page;
+
+const catalogue = () => {
+  const url = process.env.CATALOGUE_URL;
+  if (!url) throw new Error('CATALOGUE_URL is not set: run the browser tests with npm test');
+  return url;
+};
+
+async function requests(): Promise<{ path: string; body: string }[]> {
+  const answer = await fetch(`${catalogue()}/__control/requests`);
+  return ((await answer.json()) as { requests: { path: string; body: string }[] }).requests;
+}
+
+async function start(viewport?: { width: number; height: number }) {
+  await clearEmulatorData();
+  ({ session, page } = await openApp(viewport));
+  await enterAsNewUser(page, 'Mika');
+  await fetch(`${catalogue()}/__control/reset`, { method: 'POST' });
+}
+
+afterEach(async () => {
+  if (!session) return;
+  await saveScreenshot(page);
+  expect(session.blocked.filter((url) => !url.includes('cleardot.gif'))).toEqual([]);
+  await session.close();
+  session = undefined;
+});
+
+const grid = () => page.getByTestId('anime-grid').last();
+const cards = () => grid().getByTestId('anime-card');
+// The home page's trending strip asks for page 1 of the same list too, so only later pages count.
+const laterPagesAsked = async () =>
+  (await requests())
+    .map((r) => r.path)
+    .filter((path) => path.startsWith('/popular/') && path !== '/popular/1');
+
+async function openPopular() {
+  await page.getByText('Popular', { exact: true }).first().click();
+  await cards().first().waitFor();
+}
+
+/** Sets the grid's scroll position, `short` units before its very end. */
+const scrollToEnd = (short = 0) =>
+  grid().evaluate((list, short) => {
+    list.scrollTop = list.scrollHeight - list.clientHeight - short;
+  }, short);
+
+describe('the anime list', () => {
+  it('asks for the next page at the very end of the list only, and appends it', async () => {
+    await start();
+    await openPopular();
+    await scrollToEnd(5);
+    await page.waitForTimeout(500);
+    expect(await laterPagesAsked()).toEqual([]);
+
+    const heightBefore = await grid().evaluate((list) => list.scrollHeight);
+    await scrollToEnd();
+    await eventually('page 2 is appended', async () => {
+      const height = await grid().evaluate((list) => list.scrollHeight);
+      return height > heightBefore;
+    });
+    expect(await laterPagesAsked()).toEqual(['/popular/2']);
+
+    // Page 2's last entry closes the grid.
+    const page2 = (await (await fetch(`${catalogue()}/popular/2`)).json()) as {
+      animeList: { title: string }[];
+    };
+    await scrollToEnd(5);
+    await eventually(
+      'the last rows are drawn',
+      async () =>
+        (await cards().last().getAttribute('aria-label')) === page2.animeList.at(-1)?.title,
+    );
+  });
+
+  it('has five columns on a screen wider than tall', async () => {
+    await start({ width: 1280, height: 720 });
+    await openPopular();
+    const tops = await cards().evaluateAll((elements) =>
+      elements.map((element) => element.getBoundingClientRect().top),
+    );
+    expect(tops.filter((top) => top === tops[0])).toHaveLength(5);
+  });
+});
+
+describe('search', () => {
+  it('sends the whole text at each keystroke and shows the answer in the grid', async () => {
+    await start();
+    await page.getByRole('search').click();
+    await page.getByPlaceholder('Search Anime').pressSequentially('caf');
+    await cards().getByText('100% Cat Café').waitFor();
+    const keywords = (await requests())
+      .filter((request) => request.path === '/search')
+      .map((request) => new URLSearchParams(request.body).get('keyword'));
+    expect(keywords).toEqual(['c', 'ca', 'caf']);
+  });
+});
