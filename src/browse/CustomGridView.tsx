@@ -27,6 +27,8 @@ export interface CustomGridViewProps {
   /** Scrolls with the grid, below it. */
   readonly footer?: ReactElement | null;
   readonly onScroll?: ScrollHandler;
+  /** A long press on a card. */
+  readonly onLongPress?: (anime: Anime) => void;
   /** "handled": a tap that no control takes hides the keyboard; controls still get theirs. */
   readonly keyboardShouldPersistTaps?: 'handled';
 }
@@ -52,6 +54,7 @@ export function CustomGridView({
   placeholder,
   footer,
   onScroll,
+  onLongPress,
   keyboardShouldPersistTaps,
 }: CustomGridViewProps) {
   const window = useWindowDimensions();
@@ -79,7 +82,9 @@ export function CustomGridView({
       contentContainerStyle={placeholder && list.length === 0 ? styles.filled : undefined}
       data={rows}
       keyExtractor={(_, index) => `${columns}:${index}`}
-      renderItem={({ item }) => <GridRow row={item} cell={cell} onOpen={open} />}
+      renderItem={({ item }) => (
+        <GridRow row={item} cell={cell} onOpen={open} onLongPress={onLongPress} />
+      )}
       getItemLayout={(_, index) => ({
         length: rowHeight,
         offset: headerHeight + index * rowHeight,
@@ -122,13 +127,14 @@ interface GridRowProps {
   readonly row: readonly Anime[];
   readonly cell: CellSize;
   readonly onOpen: (anime: Anime) => void;
+  readonly onLongPress?: (anime: Anime) => void;
 }
 
-const GridRow = memo(function GridRow({ row, cell, onOpen }: GridRowProps) {
+const GridRow = memo(function GridRow({ row, cell, onOpen, onLongPress }: GridRowProps) {
   return (
     <View testID="anime-grid-row" style={[styles.row, { height: cell.height + spacing }]}>
       {row.map((anime, index) => (
-        <GridCell key={index} anime={anime} cell={cell} onOpen={onOpen} />
+        <GridCell key={index} anime={anime} cell={cell} onOpen={onOpen} onLongPress={onLongPress} />
       ))}
     </View>
   );
@@ -138,9 +144,10 @@ interface GridCellProps {
   readonly anime: Anime;
   readonly cell: CellSize;
   readonly onOpen: (anime: Anime) => void;
+  readonly onLongPress?: (anime: Anime) => void;
 }
 
-const GridCell = memo(function GridCell({ anime, cell, onOpen }: GridCellProps) {
+const GridCell = memo(function GridCell({ anime, cell, onOpen, onLongPress }: GridCellProps) {
   return (
     <Pressable
       testID="anime-card"
@@ -148,6 +155,7 @@ const GridCell = memo(function GridCell({ anime, cell, onOpen }: GridCellProps) 
       accessibilityLabel={anime.title ?? undefined}
       style={{ width: cell.width, height: cell.height }}
       onPress={() => onOpen(anime)}
+      onLongPress={onLongPress && (() => onLongPress(anime))}
     >
       <Image
         style={styles.picture}

@@ -1,4 +1,4 @@
-import { doc, getDoc, getDocs } from 'firebase/firestore';
+import { doc, getDoc, getDocs, waitForPendingWrites } from 'firebase/firestore';
 import { signedInSession } from '../../testing/signedInSession';
 import { Anime } from '../catalogue/Anime';
 import { cloudStore } from '../platform/cloudStore';
@@ -38,5 +38,28 @@ describe('FavoriteDatabase', () => {
     await favorites.delete({ id: 'Lumen/Void' });
     await favorites.delete({ id: 'Lumen/Void' });
     expect((await getDoc(favorites.document('Lumen/Void'))).exists()).toBe(false);
+  });
+
+  it('shares one favourite between two anime of the same title, holding the last marked', async () => {
+    const user = await session.newUser();
+    const favorites = new FavoriteDatabase(user);
+    const dubbed = Anime.fromDynamic({ title: 'Lumen', image: 'dub.svg', link: '/category/dub' });
+    await favorites.add({ anime: animeTitled('Lumen'), id: 'Lumen' });
+    await favorites.add({ anime: dubbed, id: 'Lumen' });
+    const stored = await getDocs(favorites.collection());
+    expect(stored.docs.map((entry) => [entry.id, entry.data()])).toEqual([
+      ['Lumen', dubbed.toMap()],
+    ]);
+  });
+
+  it('deletes every favourite with deleteAll, and an empty list stays empty', async () => {
+    const user = await session.newUser();
+    const favorites = new FavoriteDatabase(user);
+    await favorites.deleteAll();
+    for (const title of ['B', 'A/C']) await favorites.add({ anime: animeTitled(title), id: title });
+    await favorites.deleteAll();
+    // Completion only means the deletes were issued.
+    await waitForPendingWrites(cloudStore.firestore());
+    expect((await getDocs(favorites.collection())).size).toBe(0);
   });
 });

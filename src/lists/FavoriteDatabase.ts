@@ -1,15 +1,27 @@
-import { deleteDoc, setDoc, type DocumentReference } from 'firebase/firestore';
+import {
+  deleteDoc,
+  setDoc,
+  type CollectionReference,
+  type DocumentReference,
+} from 'firebase/firestore';
 import type { Anime } from '../catalogue/Anime';
 import type { MyUser } from '../shell/MyUser';
-import { ownedDocument } from './ownedCollection';
+import { deleteOwnedCollection, ownedCollection, ownedDocument } from './ownedCollection';
+
+const favorites = 'Favorites';
 
 /** The user's favourite anime, keyed by title, in Favorites/{uid}/Favorites. */
 export class FavoriteDatabase {
   constructor(private readonly user: MyUser) {}
 
+  /** Every favourite, in the store's order: ascending id, that is, ascending title. */
+  collection(): CollectionReference {
+    return ownedCollection(favorites, this.user);
+  }
+
   /** The favourite of `id`; the anime is a favourite exactly while it exists. */
   document(id: string): DocumentReference {
-    return ownedDocument('Favorites', this.user, id);
+    return ownedDocument(favorites, this.user, id);
   }
 
   /** Replaces the favourite of `id` with the anime; completes once the store has it. */
@@ -20,5 +32,13 @@ export class FavoriteDatabase {
   /** Removes the favourite of `id`; an absent one is no failure. */
   async delete({ id }: { id: string }): Promise<void> {
     await deleteDoc(this.document(id));
+  }
+
+  /**
+   * Reads every favourite once and issues one delete for each, without waiting for them: the
+   * live grid shows each as it lands, and one that fails stays listed.
+   */
+  deleteAll(): Promise<void> {
+    return deleteOwnedCollection(favorites, this.user);
   }
 }

@@ -1,7 +1,7 @@
-import { deleteDoc, getDocs, setDoc } from 'firebase/firestore';
+import { deleteDoc, setDoc, type CollectionReference } from 'firebase/firestore';
 import type { MyUser } from '../shell/MyUser';
 import type { AnimeHistory } from './AnimeHistory';
-import { ownedCollection, ownedDocument } from './ownedCollection';
+import { deleteOwnedCollection, ownedCollection, ownedDocument } from './ownedCollection';
 
 const histories = 'Histories';
 
@@ -13,6 +13,11 @@ export function historyId(title: string | null, episodeTitle: string | null): st
 /** The user's started episodes, keyed "{anime title} {episode title}", in Histories/{uid}/Histories. */
 export class HistoryDatabase {
   constructor(private readonly user: MyUser) {}
+
+  /** Every entry, in the store's order: ascending entry id. */
+  collection(): CollectionReference {
+    return ownedCollection(histories, this.user);
+  }
 
   /** Replaces the entry of `id`; completes once the store has it. */
   async add({ id, history }: { id: string; history: AnimeHistory }): Promise<void> {
@@ -28,8 +33,7 @@ export class HistoryDatabase {
    * Reads every entry once and issues one delete for each, without waiting for them: the live
    * list shows each as it lands, and one that fails stays listed.
    */
-  async deleteAll(): Promise<void> {
-    const entries = await getDocs(ownedCollection(histories, this.user));
-    entries.docs.forEach((entry) => void deleteDoc(entry.ref).catch(() => undefined));
+  deleteAll(): Promise<void> {
+    return deleteOwnedCollection(histories, this.user);
   }
 }

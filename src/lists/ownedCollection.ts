@@ -1,6 +1,8 @@
 import {
   collection,
+  deleteDoc,
   doc,
+  getDocs,
   type CollectionReference,
   type DocumentReference,
 } from 'firebase/firestore';
@@ -22,4 +24,13 @@ export function ownedCollection(name: string, user: MyUser): CollectionReference
 /** The entry of `key` in a user's own collection, under the key's storable id. */
 export function ownedDocument(name: string, user: MyUser, key: string): DocumentReference {
   return doc(ownedCollection(name, user), documentId(key));
+}
+
+/**
+ * Reads a user's whole collection once and issues one delete per entry, without waiting for
+ * them: live views show each as it lands, and one that fails stays.
+ */
+export async function deleteOwnedCollection(name: string, user: MyUser): Promise<void> {
+  const entries = await getDocs(ownedCollection(name, user));
+  entries.docs.forEach((entry) => void deleteDoc(entry.ref).catch(() => undefined));
 }
