@@ -186,7 +186,7 @@ async function main(): Promise<void> {
 
 function report(first: Figures, last: Figures): void {
   const row = (name: string, a: string, b: string) =>
-    console.log(`${name.padEnd(28)}${a.padStart(12)}${b.padStart(14)}`);
+    console.log(`${name.padEnd(32)}${a.padStart(14)}${b.padStart(16)}`);
   row('', 'after page 1', `after page ${PAGES}`);
   row('mounted cards', String(first.cards), String(last.cards));
   row('JS heap (MiB)', first.heapMiB.toFixed(1), last.heapMiB.toFixed(1));
