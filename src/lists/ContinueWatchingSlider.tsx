@@ -1,0 +1,55 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
+import { Anime } from '../catalogue/Anime';
+import { useLiveDocument } from '../live/useLiveDocument';
+import { AnimeDetailUI } from '../playback/AnimeDetailUI';
+import type { MyUser } from '../shell/MyUser';
+import { CustomNavigator } from '../ui/navigation/CustomNavigator';
+import { ContinueDatabase } from './ContinueDatabase';
+
+/** The anime whose episode the user started last; nothing until there is one. */
+export function ContinueWatchingSlider({ user }: { user: MyUser }) {
+  const window = useWindowDimensions();
+  const navigation = useNavigation();
+  const ref = useMemo(() => new ContinueDatabase(user).document(), [user]);
+  const live = useLiveDocument(ref);
+  if (live.status !== 'ready' || !live.snapshot.exists()) return null;
+
+  const anime = Anime.fromDocumentSnapshot(live.snapshot);
+  const open = () =>
+    void CustomNavigator.customNavigator(navigation, <AnimeDetailUI anime={anime} user={user} />);
+  return (
+    <View>
+      <Divider />
+      <Text variant="titleLarge" style={styles.heading}>
+        Continue Watching
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Continue ${anime.title ?? ''}`}
+        style={[styles.card, { height: window.height * 0.35 }]}
+        onPress={open}
+      >
+        <Image
+          style={styles.picture}
+          source={anime.image ? { uri: anime.image } : null}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+        />
+        <Text style={styles.title}>{anime.title}</Text>
+      </Pressable>
+      <View style={styles.space} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { padding: 10 },
+  card: { paddingHorizontal: 10 },
+  picture: { flex: 1, borderRadius: 15 },
+  title: { textAlign: 'center', paddingTop: 5 },
+  space: { height: 50 },
+});
