@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Divider, IconButton, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { ContinueWatchingSlider } from '../lists/ContinueWatchingSlider';
 import { AnimeDrawerHost } from '../shell/AnimeDrawerHost';
 import type { AuthBase } from '../shell/AuthBase';
 import type { MyUser } from '../shell/MyUser';
@@ -45,7 +46,7 @@ export function HomePage({ user, auth }: { user: MyUser; auth: AuthBase }) {
               </View>
               <CustomTilesBuilder user={user} />
               <SeasonSlider user={user} />
-              {/* The continue-watching strip for the user takes its place here. */}
+              <ContinueWatchingSlider user={user} />
               <Divider />
               <PopularAnimeSlider user={user} />
             </ScrollView>

@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, List, useTheme } from 'react-native-paper';
 import { LatestPage } from '../browse/LatestPage';
 import { SearchUI } from '../browse/SearchUI';
+import { HistoryUI } from '../lists/HistoryUI';
+import { MyListPage } from '../lists/MyListPage';
 import { CustomNavigator } from '../ui/navigation/CustomNavigator';
 import { PlaceholderPage } from '../ui/PlaceholderPage';
 import { useThemeHolder } from '../ui/ThemeHolder';
@@ -63,12 +65,12 @@ export function AnimeDrawer({ user, auth, onClose }: AnimeDrawerProps) {
     {
       title: 'History',
       icon: 'history',
-      onPress: () => open(<PlaceholderPage title="History" standalone />),
+      onPress: () => open(<HistoryUI user={user} />),
     },
     {
       title: 'Favorites',
       icon: 'heart',
-      onPress: () => open(<PlaceholderPage title="Favorites" standalone />),
+      onPress: () => open(<MyListPage standalone user={user} />),
     },
     {
       title: 'Anime Airing',

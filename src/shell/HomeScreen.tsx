@@ -9,6 +9,7 @@ import { useLiveDocument } from '../live/useLiveDocument';
 import { useStream } from '../live/useStream';
 import { HomePage } from '../browse/HomePage';
 import { LatestPage } from '../browse/LatestPage';
+import { MyListPage } from '../lists/MyListPage';
 import { AnimeDetailUI } from '../playback/AnimeDetailUI';
 import { cloudStore } from '../platform/cloudStore';
 import { pushMessaging } from '../platform/push';
@@ -37,7 +38,7 @@ export function _pages(user: MyUser, auth: AuthBase): ReactElement[] {
   return [
     <HomePage key="home" user={user} auth={auth} />,
     <LatestPage key="latest" standalone={false} user={user} />,
-    <PlaceholderPage key="favorites" title="Favorites" />,
+    <MyListPage key="favorites" standalone={false} user={user} />,
     <PlaceholderPage key="airing" title="Airing" />,
     <PlaceholderPage key="profile" title="Profile" />,
   ];
