@@ -94,3 +94,25 @@ export async function deliverPush(page: Page, message: object, how: PushDelivery
     { message, how },
   );
 }
+
+export interface CatalogueRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly body: string;
+}
+
+function catalogueUrl(): string {
+  const url = process.env.CATALOGUE_URL;
+  if (!url) throw new Error('CATALOGUE_URL is not set: run the browser tests with npm test');
+  return url;
+}
+
+/** What the catalogue service at `url` (by default the app's) was asked since its last reset. */
+export async function catalogueRequests(url = catalogueUrl()): Promise<CatalogueRequest[]> {
+  const answer = await fetch(`${url}/__control/requests`);
+  return ((await answer.json()) as { requests: CatalogueRequest[] }).requests;
+}
+
+export async function resetCatalogue(url = catalogueUrl()): Promise<void> {
+  await fetch(`${url}/__control/reset`, { method: 'POST' });
+}

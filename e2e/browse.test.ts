@@ -1,27 +1,18 @@
 import type { Page } from 'playwright-core';
 import { clearEmulatorData } from '../scripts/clearEmulatorData';
-import { enterAsNewUser, eventually, openApp } from './app';
+import { catalogueRequests, enterAsNewUser, eventually, openApp, resetCatalogue } from './app';
 import { saveScreenshot, type BrowserSession } from './browser';
 
 let session: BrowserSession | undefined;
 let page: Page;
 
-const catalogue = () => {
-  const url = process.env.CATALOGUE_URL;
-  if (!url) throw new Error('CATALOGUE_URL is not set: run the browser tests with npm test');
-  return url;
-};
-
-async function requests(): Promise<{ path: string; body: string }[]> {
-  const answer = await fetch(`${catalogue()}/__control/requests`);
-  return ((await answer.json()) as { requests: { path: string; body: string }[] }).requests;
-}
+const requests = () => catalogueRequests();
 
 async function start(viewport?: { width: number; height: number }) {
   await clearEmulatorData();
   ({ session, page } = await openApp(viewport));
   await enterAsNewUser(page, 'Mika');
-  await fetch(`${catalogue()}/__control/reset`, { method: 'POST' });
+  await resetCatalogue();
 }
 
 afterEach(async () => {
@@ -68,7 +59,7 @@ describe('the anime list', () => {
     expect(await laterPagesAsked()).toEqual(['/popular/2']);
 
     // Page 2's last entry closes the grid.
-    const page2 = (await (await fetch(`${catalogue()}/popular/2`)).json()) as {
+    const page2 = (await (await fetch(`${process.env.CATALOGUE_URL}/popular/2`)).json()) as {
       animeList: { title: string }[];
     };
     await scrollToEnd(5);

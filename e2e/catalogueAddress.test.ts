@@ -3,7 +3,7 @@ import { createCatalogueServer, type CatalogueServer } from '../server/createCat
 import { clearEmulatorData } from '../scripts/clearEmulatorData';
 import { writeDocument } from '../scripts/seedOperatorDocuments';
 import { deleteDocumentAsOwner } from '../testing/ownerDocuments';
-import { enterAsNewUser, eventually, openApp } from './app';
+import { catalogueRequests, enterAsNewUser, eventually, openApp, resetCatalogue } from './app';
 import { saveScreenshot, type BrowserSession } from './browser';
 
 let session: BrowserSession;
@@ -13,15 +13,12 @@ let operators: CatalogueServer;
 const defaultCatalogue = process.env.CATALOGUE_URL ?? '';
 
 /** The paths that the catalogue service at `url` was asked for since its last reset. */
-async function pathsAskedOf(url: string): Promise<string[]> {
-  const answer = await fetch(`${url}/__control/requests`);
-  const { requests } = (await answer.json()) as { requests: { path: string }[] };
-  return requests.map((request) => request.path);
-}
+const pathsAskedOf = async (url: string) =>
+  (await catalogueRequests(url)).map((request) => request.path);
 
 beforeEach(async () => {
   await clearEmulatorData();
-  await fetch(`${defaultCatalogue}/__control/reset`, { method: 'POST' });
+  await resetCatalogue(defaultCatalogue);
   operators = await createCatalogueServer({ control: true });
 });
 afterEach(async () => {

@@ -1,0 +1,127 @@
+import type { Page } from 'playwright-core';
+import { clearEmulatorData } from '../scripts/clearEmulatorData';
+import { catalogueRequests, enterAsNewUser, eventually, openApp, resetCatalogue } from './app';
+import { saveScreenshot, type BrowserSession } from './browser';
+
+let session: BrowserSession;
+let page: Page;
+
+beforeEach(async () => {
+  await clearEmulatorData();
+  ({ session, page } = await openApp());
+  await enterAsNewUser(page, 'Mika');
+  await page.getByText('Try Some Trending Anime').waitFor();
+  await resetCatalogue();
+});
+afterEach(async () => {
+  await saveScreenshot(page);
+  expect(session.blocked.filter((url) => !url.includes('cleardot.gif'))).toEqual([]);
+  await session.close();
+});
+
+/** Waits for the catalogue to be asked `method path` (with `body` for forms), then for `heading`. */
+async function expectList(heading: string, method: string, path: string, body = '') {
+  let seen: string[] = [];
+  await eventually(`${method} ${path} ${body} is asked (asked: ${seen.join(', ')})`, async () => {
+    const requests = await catalogueRequests();
+    seen = requests.map((request) => `${request.method} ${request.path} ${request.body}`);
+    return requests.some(
+      (request) => request.method === method && request.path === path && request.body === body,
+    );
+  });
+  await page.getByText(heading, { exact: true }).first().waitFor();
+}
+
+async function closeScreen() {
+  await page.getByLabel('Close', { exact: true }).last().click();
+  await page.getByText('Try Some Trending Anime').waitFor();
+  await resetCatalogue();
+}
+
+describe('the home page', () => {
+  it('opens each tile as its list, with the heading and request of the tile', async () => {
+    const tiles: [string, string, string, string, string?][] = [
+      ['Popular', 'Popular', 'GET', '/popular/1'],
+      ['Movies', 'Movies', 'GET', '/movies/1'],
+      ['DUB', 'Dubbed Anime', 'GET', '/dub/1'],
+      ['New Releases', 'New Releases', 'GET', '/newseason/1'],
+      ['OVA Series', 'OVA', 'POST', '/season', 'season=OVA&page=1'],
+      ['ONA Series', 'ONA', 'POST', '/season', 'season=ONA&page=1'],
+      ['TV Series', 'TV Series', 'POST', '/season', 'season=TV+Series&page=1'],
+      ['Special', 'Special', 'POST', '/season', 'season=Special&page=1'],
+    ];
+    for (const [tile, heading, method, path, body] of tiles) {
+      await page.getByText(tile, { exact: true }).first().click();
+      await expectList(heading, method, path, body);
+      await closeScreen();
+    }
+  });
+
+  it('opens a season and a genre as their lists', async () => {
+    await page.getByText('Fall 2017', { exact: true }).click();
+    await expectList('Fall 2017 Anime', 'POST', '/season', 'season=Fall+2017+Anime&page=1');
+    await closeScreen();
+
+    await page.getByLabel('Select Genre').click();
+    const item = page.getByText('Cars', { exact: true });
+    await item.waitFor();
+    // The menu slides open; a click lands once it stands still.
+    await page.waitForTimeout(500);
+    await item.dispatchEvent('click');
+    await expectList('Cars', 'POST', '/genre', 'genre=Cars&page=1');
+  });
+
+  /** A quick sideways drag across the trending heading (a drag on a strip scrolls the strip). */
+  async function swipe(fromX: number, toX: number) {
+    const { y } = (await page.getByText('Try Some Trending Anime').boundingBox()) ?? { y: 0 };
+    await page.mouse.move(fromX, y + 5);
+    await page.mouse.down();
+    await page.mouse.move((fromX + toX) / 2, y + 7, { steps: 3 });
+    await page.mouse.move(toX, y + 9, { steps: 3 });
+    await page.mouse.up();
+  }
+
+  it('opens search with a swipe to the left', async () => {
+    await swipe(350, 100);
+    await page.getByRole('textbox', { name: 'Search Anime' }).waitFor();
+  });
+
+  it('opens the notification centre with a swipe to the right', async () => {
+    await swipe(60, 330);
+    await page.getByRole('heading', { name: 'Notification Center' }).waitFor();
+  });
+});
+
+describe('the latest releases', () => {
+  it('asks for the first sub page, and again after Sub, Dub, Sub', async () => {
+    await page.getByTestId('tab-latest').click();
+    await expectList('Sub', 'GET', '/latestanime/1');
+    await page.getByText('Dub', { exact: true }).click();
+    await expectList('Dub', 'GET', '/latestdubanime/1');
+    await resetCatalogue();
+    await page.getByText('Sub', { exact: true }).click();
+    await expectList('Sub', 'GET', '/latestanime/1');
+  });
+});
+
+describe('search', () => {
+  it('keeps its results and asks nothing when the text is cleared', async () => {
+    await page.getByText('Search Anime', { exact: true }).first().click();
+    const field = page.getByRole('textbox', { name: 'Search Anime' });
+    await field.pressSequentially('Lum');
+    await eventually(
+      'three searches are sent',
+      async () =>
+        (await catalogueRequests()).filter((request) => request.path === '/search').length === 3,
+    );
+    const card = page.getByTestId('anime-card').first();
+    await card.waitFor();
+    await page.getByLabel('Clear').click();
+    await page.waitForTimeout(500);
+    expect(
+      (await catalogueRequests()).filter((request) => request.path === '/search'),
+    ).toHaveLength(3);
+    expect(await field.inputValue()).toBe('');
+    expect(await card.isVisible()).toBe(true);
+  });
+});
