@@ -81,14 +81,14 @@ describe('the home page', () => {
     await page.mouse.up();
   }
 
-  it('opens search with a swipe to the left', async () => {
-    await swipe(350, 100);
-    await page.getByRole('textbox', { name: 'Search Anime' }).waitFor();
-  });
-
-  it('opens the notification centre with a swipe to the right', async () => {
+  it('opens the notification centre with a swipe to the right, and search with one to the left', async () => {
     await swipe(60, 330);
     await page.getByRole('heading', { name: 'Notification Center' }).waitFor();
+    await page.getByLabel('Close', { exact: true }).last().click();
+    await page.getByRole('heading', { name: 'Notification Center' }).waitFor({ state: 'detached' });
+    // A second swipe starts where the first one dragged: it must not pick up text there.
+    await swipe(350, 100);
+    await page.getByRole('textbox', { name: 'Search Anime' }).waitFor();
   });
 });
 

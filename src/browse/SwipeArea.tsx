@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { noTextSelection } from '../ui/noTextSelection';
 
 /** A swipe counts when it travels this far sideways... */
 const minTravel = 100;
@@ -83,7 +84,7 @@ export function SwipeArea({ onSwipeLeft, onSwipeRight, children }: SwipeAreaProp
 
   return (
     <SwipeContext.Provider value={stripTouch}>
-      <View testID="page-swipe" style={styles.area} {...responder.panHandlers}>
+      <View testID="page-swipe" style={[styles.area, noTextSelection]} {...responder.panHandlers}>
         {children}
       </View>
     </SwipeContext.Provider>

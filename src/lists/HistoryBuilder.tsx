@@ -11,6 +11,7 @@ import { CustomNavigator } from '../ui/navigation/CustomNavigator';
 import type { AnimeHistory } from './AnimeHistory';
 import { ConfirmSheet } from './ConfirmSheet';
 import { HistoryDatabase, historyId } from './HistoryDatabase';
+import { noTextSelection } from '../ui/noTextSelection';
 
 /** Sideways travel towards the start edge that removes a row once released. */
 const removeTravel = 100;
@@ -97,7 +98,7 @@ function HistoryRow({ entry, user, onSwipe }: HistoryRowProps) {
   const open = (screen: ReactElement) => void CustomNavigator.customNavigator(navigation, screen);
 
   return (
-    <View testID="history-row" style={styles.row} {...responder.panHandlers}>
+    <View testID="history-row" style={[styles.row, noTextSelection]} {...responder.panHandlers}>
       <View style={[styles.behind, { backgroundColor: theme.colors.errorContainer }]}>
         <Icon source="delete-sweep" size={28} />
       </View>

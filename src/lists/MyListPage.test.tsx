@@ -69,7 +69,10 @@ describe('MyListPage', () => {
     fireEvent.press(await screen.findByLabelText('Try Some Popular Animes'));
     expect(await screen.findByText('Popular')).toBeOnTheScreen();
     expect(await storedIds(favorites)).toEqual([]);
-    expect(server.requests().some((request) => request.path === '/popular/1')).toBe(true);
+    // The list is drawn before its request reaches the service.
+    await waitFor(() =>
+      expect(server.requests().some((request) => request.path === '/popular/1')).toBe(true),
+    );
   });
 
   it('confirms clearing an empty list and changes nothing; its close button goes back', async () => {
