@@ -86,9 +86,12 @@ describe('search', () => {
     await page.getByRole('search').click();
     await page.getByPlaceholder('Search Anime').pressSequentially('caf');
     await cards().getByText('100% Cat Café').waitFor();
-    const keywords = (await requests())
-      .filter((request) => request.path === '/search')
-      .map((request) => new URLSearchParams(request.body).get('keyword'));
-    expect(keywords).toEqual(['c', 'ca', 'caf']);
+    const keywords = async () =>
+      (await requests())
+        .filter((request) => request.path === '/search')
+        .map((request) => new URLSearchParams(request.body).get('keyword'));
+    // The answer to "c" already shows the card; the later searches may still be on their way.
+    await eventually('three searches arrive', async () => (await keywords()).length >= 3);
+    expect(await keywords()).toEqual(['c', 'ca', 'caf']);
   });
 });

@@ -61,7 +61,13 @@ describe('start-up and sign-in', () => {
     ]);
     await chooser.getByLabel('Email').fill('mika@example.com');
     await chooser.getByLabel('Display name').fill('Mika G');
-    await chooser.getByText('Sign in').click();
+    // The chooser closes itself on submit, sometimes before the click has finished.
+    await chooser
+      .getByText('Sign in')
+      .click()
+      .catch((error: unknown) => {
+        if (!chooser.isClosed()) throw error;
+      });
     await page.getByText('Choose your display name!!!').waitFor();
     expect(await page.getByPlaceholder('Display Name...').inputValue()).toBe('Mika G');
   });
