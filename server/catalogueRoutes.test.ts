@@ -1,69 +1,10 @@
+import { Resources } from '../src/browse/Resources';
 import { createCatalogueServer, type CatalogueServer } from './createCatalogueServer';
 import { postForm, rawRequest } from './rawRequest';
 
 // The app's genre and season menus, sent exactly as the app sends them.
-const appGenres = [
-  'Action',
-  'Adventure',
-  'Cars',
-  'Comedy',
-  'Dementia',
-  'Demons',
-  'Drama',
-  'Historical',
-  'Josei',
-  'Kids',
-  'Magic',
-  'Martial Arts',
-  'Mecha',
-  'Military',
-  'Music',
-  'Mystery',
-  'Parody',
-  'Police',
-  'Psychological',
-  'Romance',
-  'Samurai',
-  'School',
-  'Sci-Fi',
-  'Seinen',
-  'Shoujo',
-  'Shoujo AI',
-  'Shounen',
-  'Shounen AI',
-  'Slice Of Life',
-  ' Space',
-  'Sports',
-  'Super Power',
-  'Supernatural',
-  'Thriller',
-  'Vampire',
-  'Yaoi',
-  'Yuri',
-];
-const appSeasons = [
-  'Winter 2020',
-  'Fall 2019',
-  'Summer 2019',
-  'Spring 2019',
-  'Winter 2019',
-  'Fall 2018',
-  'Summer 2018',
-  'Spring 2018',
-  'Winter 2018',
-  'Fall 2017',
-  'Summer 2017',
-  'Spring 2017',
-  'Winter 2017',
-  'Fall 2016',
-  'Summer 2016',
-  'Spring 2016',
-  'Winter 2016',
-  'Fall 2015',
-  'Summer 2015',
-  'Spring 2015',
-  'Winter 2015',
-].map((season) => `${season} Anime`);
+const appGenres = Resources.genreList;
+const appSeasons = Resources.seasonList;
 const tileSeasons = ['OVA', 'ONA', 'TV Series', 'Special'];
 
 interface AnimeItem {
