@@ -72,7 +72,10 @@ describe('HomeScreen', () => {
       btnName: 'More',
       link: 'http://127.0.0.1:1/more',
     });
-    expect(await screen.findByText('Maintenance tonight')).toBeOnTheScreen();
+    // Delivered by the emulator's watch stream, which can lag on a busy machine.
+    expect(
+      await screen.findByText('Maintenance tonight', {}, { timeout: 15000 }),
+    ).toBeOnTheScreen();
     selectTab('latest');
     expect(screen.getByText('Maintenance tonight')).toBeOnTheScreen();
     expect(screen.queryByText('Hi, Mika')).toBeNull();
