@@ -41,6 +41,7 @@ it('asks the catalogue named by the remote settings document, and the default wi
   // Without the document, the default takes over for the next request, without a restart.
   await deleteDocumentAsOwner('BaseUrl/tavreloBaseUrl');
   await page.getByTestId('tab-profile').click();
+  await page.getByText('Try Some Trending Anime').waitFor({ state: 'detached' });
   await page.getByTestId('tab-home').click();
   await eventually('the default catalogue is asked for the trending list', async () =>
     (await pathsAskedOf(defaultCatalogue)).includes('/popular/1'),

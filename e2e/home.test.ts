@@ -86,6 +86,9 @@ describe('the home page', () => {
     await page.getByRole('heading', { name: 'Notification Center' }).waitFor();
     await page.getByLabel('Close', { exact: true }).last().click();
     await page.getByRole('heading', { name: 'Notification Center' }).waitFor({ state: 'detached' });
+    await page.getByText('Try Some Trending Anime').waitFor();
+    // The stack hands touches back to the page once its closing transition has settled.
+    await page.waitForTimeout(500);
     // A second swipe starts where the first one dragged: it must not pick up text there.
     await swipe(350, 100);
     await page.getByRole('textbox', { name: 'Search Anime' }).waitFor();
