@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { FAB, IconButton, Text, useTheme } from 'react-native-paper';
+import { IconButton, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { openAnimeList } from '../browse/openAnimeList';
 import { useLiveQuery } from '../live/useLiveQuery';
@@ -9,7 +9,7 @@ import { AdmobService } from '../playback/AdmobService';
 import type { MyUser } from '../shell/MyUser';
 import { PopNavigator } from '../ui/PopNavigator';
 import { AnimeHistory } from './AnimeHistory';
-import { ConfirmSheet } from './ConfirmSheet';
+import { ClearAllButton } from './ClearAllButton';
 import { EmptyListPrompt } from './EmptyListPrompt';
 import { HistoryBuilder } from './HistoryBuilder';
 import { HistoryDatabase } from './HistoryDatabase';
@@ -22,7 +22,6 @@ export function HistoryUI({ user }: { user: MyUser }) {
   const histories = useMemo(() => new HistoryDatabase(user).collection(), [user]);
   const live = useLiveQuery(histories);
   const [reversed, setReversed] = useState(false);
-  const [clearing, setClearing] = useState(false);
 
   // Each drawing makes and loads a fresh interstitial, which this screen never shows.
   useEffect(() => {
@@ -34,10 +33,6 @@ export function HistoryUI({ user }: { user: MyUser }) {
   }, [theme, window.width, window.height]);
 
   const invertManager = () => setReversed((value) => !value);
-  const clearAll = () => {
-    void new HistoryDatabase(user).deleteAll().catch(() => {});
-    setClearing(false);
-  };
   const entries =
     live.status === 'ready'
       ? live.snapshot.docs.map((document) => AnimeHistory.fromDocumentSnapshot(document))
@@ -73,16 +68,10 @@ export function HistoryUI({ user }: { user: MyUser }) {
         style={[styles.corner, styles.end]}
         onPress={invertManager}
       />
-      <FAB
-        icon="delete-sweep"
-        accessibilityLabel="Clear history"
-        style={styles.fab}
-        onPress={() => setClearing(true)}
-      />
-      <ConfirmSheet
-        question={clearing ? 'Do you want to clear your history list?' : null}
-        onConfirm={clearAll}
-        onCancel={() => setClearing(false)}
+      <ClearAllButton
+        label="Clear history"
+        question="Do you want to clear your history list?"
+        onConfirm={() => new HistoryDatabase(user).deleteAll()}
       />
     </SafeAreaView>
   );
@@ -94,5 +83,4 @@ const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 5 },
   start: { left: 5 },
   end: { right: 5 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
 });

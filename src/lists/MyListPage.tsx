@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { openAnimeList } from '../browse/openAnimeList';
 import { Anime } from '../catalogue/Anime';
 import { useLiveQuery } from '../live/useLiveQuery';
 import type { MyUser } from '../shell/MyUser';
 import { PopNavigator } from '../ui/PopNavigator';
-import { ConfirmSheet } from './ConfirmSheet';
+import { ClearAllButton } from './ClearAllButton';
 import { CustomBuilder } from './CustomBuilder';
 import { EmptyListPrompt } from './EmptyListPrompt';
 import { FavoriteDatabase } from './FavoriteDatabase';
@@ -25,7 +25,6 @@ export function MyListPage({ standalone, user }: MyListPageProps) {
   const navigation = useNavigation();
   const favorites = useMemo(() => new FavoriteDatabase(user).collection(), [user]);
   const live = useLiveQuery(favorites);
-  const [clearing, setClearing] = useState(false);
 
   const list =
     live.status === 'ready'
@@ -36,10 +35,6 @@ export function MyListPage({ standalone, user }: MyListPageProps) {
       Favorites
     </Text>
   );
-  const clearAll = () => {
-    void new FavoriteDatabase(user).deleteAll().catch(() => {});
-    setClearing(false);
-  };
 
   return (
     <SafeAreaView
@@ -66,16 +61,10 @@ export function MyListPage({ standalone, user }: MyListPageProps) {
           <PopNavigator />
         </View>
       ) : null}
-      <FAB
-        icon="delete-sweep"
-        accessibilityLabel="Clear list"
-        style={styles.fab}
-        onPress={() => setClearing(true)}
-      />
-      <ConfirmSheet
-        question={clearing ? 'Do you want to clear your list?' : null}
-        onConfirm={clearAll}
-        onCancel={() => setClearing(false)}
+      <ClearAllButton
+        label="Clear list"
+        question="Do you want to clear your list?"
+        onConfirm={() => new FavoriteDatabase(user).deleteAll()}
       />
     </SafeAreaView>
   );
@@ -85,5 +74,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   heading: { textAlign: 'center', paddingVertical: 16 },
   close: { position: 'absolute', top: 5, left: 5 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
 });
