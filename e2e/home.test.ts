@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { clearEmulatorData } from '../scripts/clearEmulatorData';
-import { catalogueRequests, enterAsNewUser, eventually, openApp, resetCatalogue } from './app';
+import {
+  catalogueRequests,
+  enterAsNewUser,
+  eventually,
+  openApp,
+  resetCatalogue,
+  swipe,
+} from './app';
 import { saveScreenshot, type BrowserSession } from './browser';
 
 let session: BrowserSession;
@@ -72,17 +79,13 @@ describe('the home page', () => {
   });
 
   /** A quick sideways drag across the trending heading (a drag on a strip scrolls the strip). */
-  async function swipe(fromX: number, toX: number) {
+  async function swipeHeading(fromX: number, toX: number) {
     const { y } = (await page.getByText('Try Some Trending Anime').boundingBox()) ?? { y: 0 };
-    await page.mouse.move(fromX, y + 5);
-    await page.mouse.down();
-    await page.mouse.move((fromX + toX) / 2, y + 7, { steps: 3 });
-    await page.mouse.move(toX, y + 9, { steps: 3 });
-    await page.mouse.up();
+    await swipe(page, fromX, toX, y + 5);
   }
 
   it('opens the notification centre with a swipe to the right, and search with one to the left', async () => {
-    await swipe(60, 330);
+    await swipeHeading(60, 330);
     await page.getByRole('heading', { name: 'Notification Center' }).waitFor();
     await page.getByLabel('Close', { exact: true }).last().click();
     await page.getByRole('heading', { name: 'Notification Center' }).waitFor({ state: 'detached' });
@@ -90,8 +93,20 @@ describe('the home page', () => {
     // The stack hands touches back to the page once its closing transition has settled.
     await page.waitForTimeout(500);
     // A second swipe starts where the first one dragged: it must not pick up text there.
-    await swipe(350, 100);
-    await page.getByRole('textbox', { name: 'Search Anime' }).waitFor();
+    await swipeHeading(350, 100);
+    const searchField = page.getByRole('textbox', { name: 'Search Anime' });
+    await searchField.waitFor();
+    await page.getByLabel('Close', { exact: true }).last().click();
+    await searchField.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+
+    // A mouse swipe ends in a click where it started: the search bar must not take it too.
+    const bar = await page.getByRole('search').boundingBox();
+    if (!bar) throw new Error('The search bar has no box');
+    await swipe(page, 60, 330, bar.y + bar.height / 2);
+    await page.getByRole('heading', { name: 'Notification Center' }).waitFor();
+    await page.waitForTimeout(500);
+    expect(await searchField.count()).toBe(0);
   });
 });
 

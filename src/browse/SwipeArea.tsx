@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { noTextSelection } from '../ui/noTextSelection';
+import { useDragClickGuard } from '../ui/useDragClickGuard';
 
 /** A swipe counts when it travels this far sideways... */
 const minTravel = 100;
@@ -43,6 +44,7 @@ export function SwipeArea({ onSwipeLeft, onSwipeRight, children }: SwipeAreaProp
   });
   // The current touch: where it started, whether on a strip, its largest vertical distance.
   const [touch] = useState(() => ({ x: 0, y: 0, onStrip: false, drift: 0 }));
+  const { ref, dragged } = useDragClickGuard();
 
   const responder = useMemo(() => {
     const track = (moveY: number) => {
@@ -64,6 +66,7 @@ export function SwipeArea({ onSwipeLeft, onSwipeRight, children }: SwipeAreaProp
         const sideways = Math.abs(moveX - touch.x) >= startSlop;
         return !touch.onStrip && sideways && touch.drift < startSlop;
       },
+      onPanResponderGrant: dragged,
       onPanResponderMove: (_event, { moveY }) => track(moveY),
       // Once a drag is the page's it stays so, even when the browser starts selecting text.
       onPanResponderTerminationRequest: () => false,
@@ -78,13 +81,18 @@ export function SwipeArea({ onSwipeLeft, onSwipeRight, children }: SwipeAreaProp
         else actions.current.onSwipeRight();
       },
     });
-  }, [touch]);
+  }, [touch, dragged]);
 
   const stripTouch = useMemo<StripTouch>(() => () => void (touch.onStrip = true), [touch]);
 
   return (
     <SwipeContext.Provider value={stripTouch}>
-      <View testID="page-swipe" style={[styles.area, noTextSelection]} {...responder.panHandlers}>
+      <View
+        ref={ref}
+        testID="page-swipe"
+        style={[styles.area, noTextSelection]}
+        {...responder.panHandlers}
+      >
         {children}
       </View>
     </SwipeContext.Provider>

@@ -12,6 +12,7 @@ import type { AnimeHistory } from './AnimeHistory';
 import { ConfirmSheet } from './ConfirmSheet';
 import { HistoryDatabase, historyId } from './HistoryDatabase';
 import { noTextSelection } from '../ui/noTextSelection';
+import { useDragClickGuard } from '../ui/useDragClickGuard';
 
 /** Sideways travel towards the start edge that removes a row once released. */
 const removeTravel = 100;
@@ -71,6 +72,7 @@ function HistoryRow({ entry, user, onSwipe }: HistoryRowProps) {
   const offset = useRef(new Animated.Value(0)).current;
   const swiped = useRef(onSwipe);
   swiped.current = onSwipe;
+  const { ref, dragged } = useDragClickGuard();
 
   const responder = useMemo(() => {
     const slideTo = (toValue: number, then?: () => void) =>
@@ -79,6 +81,7 @@ function HistoryRow({ entry, user, onSwipe }: HistoryRowProps) {
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
         dx < -startSlop && Math.abs(dx) > Math.abs(dy),
+      onPanResponderGrant: dragged,
       onPanResponderMove: (_event, { dx }) => offset.setValue(Math.min(0, dx)),
       onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_event, { dx }) => {
@@ -87,7 +90,7 @@ function HistoryRow({ entry, user, onSwipe }: HistoryRowProps) {
       },
       onPanResponderTerminate: slideBack,
     });
-  }, [offset]);
+  }, [offset, dragged]);
 
   const anime = Anime.fromDynamic({
     title: entry.title,
@@ -98,7 +101,12 @@ function HistoryRow({ entry, user, onSwipe }: HistoryRowProps) {
   const open = (screen: ReactElement) => void CustomNavigator.customNavigator(navigation, screen);
 
   return (
-    <View testID="history-row" style={[styles.row, noTextSelection]} {...responder.panHandlers}>
+    <View
+      ref={ref}
+      testID="history-row"
+      style={[styles.row, noTextSelection]}
+      {...responder.panHandlers}
+    >
       <View style={[styles.behind, { backgroundColor: theme.colors.errorContainer }]}>
         <Icon source="delete-sweep" size={28} />
       </View>
