@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { activeProjectId } from '../scripts/projectId';
 import { launchBrowser, type BrowserSession } from './browser';
 
 /** The web app under test, from `npm test`. */
@@ -29,9 +30,81 @@ export async function enterAsNewUser(page: Page, name: string): Promise<void> {
   await page.getByText('Choose your display name!!!').waitFor({ state: 'detached' });
 }
 
+/** The uid of the one user of the test, from the "Users" document its name prompt wrote. */
+export async function storedUid(): Promise<string> {
+  const host = process.env.FIRESTORE_EMULATOR_HOST ?? '';
+  const url = `http://${host}/v1/projects/${activeProjectId()}/databases/(default)/documents/Users`;
+  let names: string[] = [];
+  await eventually('the display name is stored', async () => {
+    const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
+    const { documents = [] } = (await response.json()) as { documents?: { name: string }[] };
+    names = documents.map((d) => d.name.split('/').at(-1) ?? '');
+    return names.length > 0;
+  });
+  if (names.length !== 1) throw new Error(`Expected one user, found ${names.length}`);
+  return names[0] ?? '';
+}
+
+/** From the home page: searches `keyword` and opens the detail page of `title`. */
+export async function openSearchResult(page: Page, title: string, keyword: string): Promise<void> {
+  await page.getByRole('search').getByText('Search Anime').click();
+  await page.getByPlaceholder('Search Anime').fill(keyword);
+  await page.getByTestId('anime-card').filter({ hasText: title }).first().click();
+  await page.getByRole('heading', { name: title, exact: true }).waitFor();
+}
+
+/**
+ * Closes the top screen, whose `heading` (or other content) goes with it. The covered screens
+ * keep their close buttons beneath.
+ */
+export async function closeScreen(page: Page, heading: string | Locator): Promise<void> {
+  const gone =
+    typeof heading === 'string'
+      ? page.getByRole('heading', { name: heading, exact: true })
+      : heading;
+  await page.getByLabel('Close', { exact: true }).last().click();
+  await gone.waitFor({ state: 'detached' });
+  // The stack hands touches back to the screen beneath once its closing transition has settled.
+  await page.waitForTimeout(500);
+}
+
+/** Waits for the local profile's test ad of `service` and closes it. */
+export async function closeTestAd(page: Page, service: string): Promise<void> {
+  const overlay = page.getByTestId('test-ad-overlay');
+  await overlay.getByText(service).waitFor();
+  await overlay.getByLabel('Close test ad').click();
+  await overlay.waitFor({ state: 'detached' });
+}
+
+/** A quick sideways mouse drag at height `y`, as a swipe. */
+export async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  await page.mouse.move(fromX, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step++) {
+    await page.mouse.move(fromX + ((toX - fromX) * step) / 6, y + step / 3);
+    await page.waitForTimeout(10);
+  }
+  await page.mouse.up();
+}
+
 export async function openDrawer(page: Page): Promise<void> {
   await page.getByLabel('Open drawer').click();
   await page.getByText('Notification Center').waitFor();
+}
+
+export async function closeDrawer(page: Page): Promise<void> {
+  await page.getByTestId('anime-drawer').getByLabel('Close drawer').click();
+  const width = page.viewportSize()?.width ?? 0;
+  await eventually('the drawer is closed', async () => {
+    const box = await page.getByTestId('anime-drawer').boundingBox();
+    return box !== null && box.x >= width;
+  });
+}
+
+/** Opens the drawer's entry `title`; the drawer stays open beneath the screen it opens. */
+export async function openFromDrawer(page: Page, title: string): Promise<void> {
+  await openDrawer(page);
+  await page.getByTestId('anime-drawer').getByText(title, { exact: true }).click();
 }
 
 /** The left edge of the heading `text`, sampled on every frame for `ms`: [time, left] pairs. */

@@ -1,9 +1,17 @@
 import type { Frame, Page } from 'playwright-core';
-import { activeProjectId } from '../scripts/projectId';
 import { clearEmulatorData } from '../scripts/clearEmulatorData';
 import { documentId } from '../src/lists/documentId';
 import { readDocumentAsOwner } from '../testing/ownerDocuments';
-import { enterAsNewUser, openApp } from './app';
+import {
+  closeScreen,
+  closeTestAd,
+  enterAsNewUser,
+  eventually,
+  openApp,
+  openSearchResult,
+  storedUid,
+  swipe,
+} from './app';
 import { saveScreenshot, type BrowserSession } from './browser';
 
 let session: BrowserSession;
@@ -19,44 +27,12 @@ afterEach(async () => {
   await session.close();
 });
 
-/** The uid of the one user of the test, from the "Users" document its name prompt wrote. */
-async function storedUid(): Promise<string> {
-  const host = process.env.FIRESTORE_EMULATOR_HOST ?? '';
-  const url = `http://${host}/v1/projects/${activeProjectId()}/databases/(default)/documents/Users`;
-  const names = await eventually(
-    async () => {
-      const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
-      const { documents = [] } = (await response.json()) as { documents?: { name: string }[] };
-      return documents.map((d) => d.name.split('/').at(-1) ?? '');
-    },
-    (found) => found.length > 0,
-  );
-  if (names.length !== 1) throw new Error(`Expected one user, found ${names.length}`);
-  return names[0] ?? '';
-}
-
-/** Polls the store until `read` gives what `check` accepts. */
-async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean): Promise<T> {
-  for (let attempt = 0; ; attempt++) {
-    const value = await read();
-    if (check(value) || attempt > 40) return value;
-    await page.waitForTimeout(250);
-  }
-}
-
 const pushTopics = () =>
   page.evaluate(() => {
     const standIns = (globalThis as { __quorvaneStandIns?: Record<string, unknown> })
       .__quorvaneStandIns;
     return (standIns?.push as { topics(): string[] }).topics();
   });
-
-async function closeTestAd(service: string): Promise<void> {
-  const overlay = page.getByTestId('test-ad-overlay');
-  await overlay.getByText(service).waitFor();
-  await overlay.getByLabel('Close test ad').click();
-  await overlay.waitFor({ state: 'detached' });
-}
 
 /** The frame of the catalogue's player page inside the app's player page. */
 async function playerFrame(): Promise<Frame> {
@@ -67,31 +43,12 @@ async function playerFrame(): Promise<Frame> {
   }
 }
 
-/** A quick sideways mouse drag across the middle of the page, as a swipe. */
-async function swipe(dx: number): Promise<void> {
-  const [x, y] = [206 - dx / 2, 600];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 6; step++) {
-    await page.mouse.move(x + (dx * step) / 6, y);
-    await page.waitForTimeout(10);
-  }
-  await page.mouse.up();
-}
-
 const cardOf = (title: string) =>
   page.getByTestId('episode-card').filter({ has: page.getByText(title, { exact: true }) });
 const shownEpisodes = () =>
   page
     .getByTestId('episode-card')
     .evaluateAll((cards) => cards.map((card) => /Episode \d+/.exec(card.textContent ?? '')?.[0]));
-
-async function openSearchResult(title: string, keyword: string): Promise<void> {
-  await page.getByRole('search').getByText('Search Anime').click();
-  await page.getByPlaceholder('Search Anime').fill(keyword);
-  await page.getByTestId('anime-card').filter({ hasText: title }).first().click();
-  await page.getByRole('heading', { name: title, exact: true }).waitFor();
-}
 
 describe('an anime from the home page to its player', () => {
   it('shows the detail, toggles the favourite, finds an episode and plays it', async () => {
@@ -119,11 +76,7 @@ describe('an anime from the home page to its player', () => {
     await page.getByText('Vampire', { exact: true }).click();
     await page.getByRole('heading', { name: 'Vampire', exact: true }).waitFor();
     await page.getByTestId('anime-card').first().waitFor();
-    // The covered detail screen keeps its own close button beneath.
-    await page.getByLabel('Close', { exact: true }).last().click();
-    await page
-      .getByRole('heading', { name: 'Vampire', exact: true })
-      .waitFor({ state: 'detached' });
+    await closeScreen(page, 'Vampire');
 
     // The favourite on and off: message, store and heart.
     await page.getByLabel('Mark as favorite').click();
@@ -139,11 +92,11 @@ describe('an anime from the home page to its player', () => {
     expect(await pushTopics()).not.toContain('NullProtocol');
 
     // Swipes: to the left opens the episode list, to the right leaves it.
-    await swipe(-200);
+    await swipe(page, 306, 106, 600);
     await cardOf('Episode 1').waitFor();
     // Screens take no touches while they slide.
     await page.waitForTimeout(500);
-    await swipe(200);
+    await swipe(page, 106, 306, 600);
     await cardOf('Episode 1').waitFor({ state: 'detached' });
 
     // The episode list: newest first, searched, in either order.
@@ -169,7 +122,7 @@ describe('an anime from the home page to its player', () => {
 
     // Playback: the opening test ad, then the local player, whose video plays.
     await cardOf('Episode 2').click();
-    await closeTestAd('AdMob interstitial');
+    await closeTestAd(page, 'AdMob interstitial');
     await page.getByTestId('player-frame').waitFor();
     const player = await playerFrame();
     await player.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0);
@@ -177,7 +130,7 @@ describe('an anime from the home page to its player', () => {
 
     // Closing: the rewarded test ad, then the episode is marked, Continue and history hold it.
     await page.keyboard.press('Escape');
-    await closeTestAd('AdMob rewarded video');
+    await closeTestAd(page, 'AdMob rewarded video');
     await cardOf('Episode 2').getByText('Watched', { exact: true }).waitFor();
     expect(await readDocumentAsOwner(['Continue', uid])).toMatchObject({ title });
     expect(
@@ -191,16 +144,16 @@ describe('a title with "/"', () => {
     await enterAsNewUser(page, 'Mika');
     const uid = await storedUid();
     const title = 'Lumen/Void';
-    await openSearchResult(title, 'Lumen');
+    await openSearchResult(page, title, 'Lumen');
     await page.getByLabel('Mark as favorite').click();
     await page.getByLabel('Unmark favorite').waitFor();
 
     await page.getByText('Episodes', { exact: true }).click();
     await cardOf('Episode 1').click();
-    await closeTestAd('AdMob interstitial');
+    await closeTestAd(page, 'AdMob interstitial');
     await page.getByTestId('player-frame').waitFor();
     await page.keyboard.press('Escape');
-    await closeTestAd('AdMob rewarded video');
+    await closeTestAd(page, 'AdMob rewarded video');
     await cardOf('Episode 1').getByText('Watched', { exact: true }).waitFor();
 
     const ids = {
@@ -214,11 +167,10 @@ describe('a title with "/"', () => {
       watchedLists: '%Lumen%2FVoidEpisode 1',
     });
     for (const [collection, id] of Object.entries(ids)) {
-      const stored = await eventually(
-        () => readDocumentAsOwner([collection, uid, collection, id]),
-        (document) => document !== null,
+      await eventually(
+        `${collection}/${id} is stored`,
+        async () => (await readDocumentAsOwner([collection, uid, collection, id])) !== null,
       );
-      expect(stored).not.toBeNull();
     }
     expect(
       await readDocumentAsOwner(['watchedLists', uid, 'watchedLists', ids.watchedLists]),

@@ -80,7 +80,7 @@ export function AnimeDrawer({ user, auth, onClose }: AnimeDrawerProps) {
   ];
 
   return (
-    <View style={[styles.drawer, { backgroundColor: theme.colors.surface }]}>
+    <View testID="anime-drawer" style={[styles.drawer, { backgroundColor: theme.colors.surface }]}>
       <Appbar.Header style={styles.bar} statusBarHeight={0}>
         <Appbar.Content title={<Text style={styles.barTitle}>Tavrelo</Text>} />
         <Appbar.Action
