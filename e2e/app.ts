@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { activeProjectId } from '../scripts/projectId';
-import { launchBrowser, type BrowserSession } from './browser';
+import { clearEmulatorData } from '../scripts/clearEmulatorData';
+import { launchBrowser, saveScreenshot, type BrowserSession } from './browser';
 
 /** The web app under test, from `npm test`. */
 export function appUrl(): string {
@@ -19,6 +20,22 @@ export async function openApp(viewport?: { width: number; height: number }): Pro
   await page.goto(appUrl());
   await page.getByText('Anonymous Mode').waitFor();
   return { session, page };
+}
+
+/** Empty emulators, then the app in a fresh browser, as every browser test starts. */
+export async function openAppAfresh(viewport?: { width: number; height: number }) {
+  await clearEmulatorData();
+  return openApp(viewport);
+}
+
+/**
+ * Ends a test's browser: a screenshot of where it stopped, and a check that the page reached
+ * nothing beyond this machine (the Firestore SDK's connectivity probe of a Google image aside).
+ */
+export async function closeApp(session: BrowserSession, page: Page): Promise<void> {
+  await saveScreenshot(page);
+  expect(session.blocked.filter((url) => !url.includes('cleardot.gif'))).toEqual([]);
+  await session.close();
 }
 
 /** Signs in anonymously and chooses `name` in the display-name prompt. */

@@ -1,7 +1,13 @@
 import type { Page } from 'playwright-core';
-import { clearEmulatorData } from '../scripts/clearEmulatorData';
-import { catalogueRequests, enterAsNewUser, eventually, openApp, resetCatalogue } from './app';
-import { saveScreenshot, type BrowserSession } from './browser';
+import {
+  catalogueRequests,
+  closeApp,
+  enterAsNewUser,
+  eventually,
+  openAppAfresh,
+  resetCatalogue,
+} from './app';
+import type { BrowserSession } from './browser';
 
 let session: BrowserSession | undefined;
 let page: Page;
@@ -9,17 +15,14 @@ let page: Page;
 const requests = () => catalogueRequests();
 
 async function start(viewport?: { width: number; height: number }) {
-  await clearEmulatorData();
-  ({ session, page } = await openApp(viewport));
+  ({ session, page } = await openAppAfresh(viewport));
   await enterAsNewUser(page, 'Mika');
   await resetCatalogue();
 }
 
 afterEach(async () => {
   if (!session) return;
-  await saveScreenshot(page);
-  expect(session.blocked.filter((url) => !url.includes('cleardot.gif'))).toEqual([]);
-  await session.close();
+  await closeApp(session, page);
   session = undefined;
 });
 

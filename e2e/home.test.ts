@@ -1,29 +1,26 @@
 import type { Page } from 'playwright-core';
-import { clearEmulatorData } from '../scripts/clearEmulatorData';
 import {
   catalogueRequests,
+  closeApp,
   enterAsNewUser,
   eventually,
-  openApp,
+  openAppAfresh,
   resetCatalogue,
   swipe,
 } from './app';
-import { saveScreenshot, type BrowserSession } from './browser';
+import type { BrowserSession } from './browser';
 
 let session: BrowserSession;
 let page: Page;
 
 beforeEach(async () => {
-  await clearEmulatorData();
-  ({ session, page } = await openApp());
+  ({ session, page } = await openAppAfresh());
   await enterAsNewUser(page, 'Mika');
   await page.getByText('Try Some Trending Anime').waitFor();
   await resetCatalogue();
 });
 afterEach(async () => {
-  await saveScreenshot(page);
-  expect(session.blocked.filter((url) => !url.includes('cleardot.gif'))).toEqual([]);
-  await session.close();
+  await closeApp(session, page);
 });
 
 /** Waits for the catalogue to be asked `method path` (with `body` for forms), then for `heading`. */

@@ -1,32 +1,29 @@
 import type { Page } from 'playwright-core';
-import { clearEmulatorData } from '../scripts/clearEmulatorData';
 import { readDocumentAsOwner } from '../testing/ownerDocuments';
 import {
-  closeScreen,
+  closeApp,
   closeDrawer,
+  closeScreen,
   closeTestAd,
   enterAsNewUser,
   eventually,
-  openApp,
+  openAppAfresh,
   openFromDrawer,
   openSearchResult,
   storedUid,
   swipe,
 } from './app';
-import { saveScreenshot, type BrowserSession } from './browser';
+import type { BrowserSession } from './browser';
 
 let session: BrowserSession;
 let page: Page;
 
 beforeEach(async () => {
-  await clearEmulatorData();
-  ({ session, page } = await openApp());
+  ({ session, page } = await openAppAfresh());
   await enterAsNewUser(page, 'Mika');
 });
 afterEach(async () => {
-  await saveScreenshot(page);
-  expect(session.blocked.filter((url) => !url.includes('cleardot.gif'))).toEqual([]);
-  await session.close();
+  await closeApp(session, page);
 });
 
 const searchField = () => page.getByPlaceholder('Search Anime');

@@ -1,13 +1,13 @@
 import type { Frame, Page } from 'playwright-core';
-import { clearEmulatorData } from '../scripts/clearEmulatorData';
 import { documentId } from '../src/lists/documentId';
 import { readDocumentAsOwner } from '../testing/ownerDocuments';
 import {
+  closeApp,
   closeScreen,
   closeTestAd,
   enterAsNewUser,
   eventually,
-  openApp,
+  openAppAfresh,
   openSearchResult,
   storedUid,
   swipe,
@@ -18,13 +18,10 @@ let session: BrowserSession;
 let page: Page;
 
 beforeEach(async () => {
-  await clearEmulatorData();
-  ({ session, page } = await openApp());
+  ({ session, page } = await openAppAfresh());
 });
 afterEach(async () => {
-  await saveScreenshot(page);
-  expect(session.blocked.filter((url) => !url.includes('cleardot.gif'))).toEqual([]);
-  await session.close();
+  await closeApp(session, page);
 });
 
 const pushTopics = () =>

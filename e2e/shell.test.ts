@@ -1,21 +1,24 @@
 import type { Page } from 'playwright-core';
-import { clearEmulatorData } from '../scripts/clearEmulatorData';
 import { writeDocument } from '../scripts/seedOperatorDocuments';
 import { deleteDocumentAsOwner } from '../testing/ownerDocuments';
-import { deliverPush, enterAsNewUser, openApp, openDrawer, sampleHeading } from './app';
-import { saveScreenshot, type BrowserSession } from './browser';
+import {
+  closeApp,
+  deliverPush,
+  enterAsNewUser,
+  openAppAfresh,
+  openDrawer,
+  sampleHeading,
+} from './app';
+import type { BrowserSession } from './browser';
 
 let session: BrowserSession;
 let page: Page;
 
 beforeEach(async () => {
-  await clearEmulatorData();
-  ({ session, page } = await openApp());
+  ({ session, page } = await openAppAfresh());
 });
 afterEach(async () => {
-  await saveScreenshot(page);
-  expect(session.blocked.filter((url) => !url.includes('cleardot.gif'))).toEqual([]);
-  await session.close();
+  await closeApp(session, page);
 });
 
 const darkText = 'rgb(230, 225, 229)';
