@@ -1,12 +1,5 @@
+import type { Announcement } from '../src/shell/Announcement';
 import { activeProjectId } from './projectId';
-
-export interface Announcement {
-  readonly title: string;
-  readonly image: string;
-  readonly content: string;
-  readonly btnName: string;
-  readonly link: string;
-}
 
 const announcementTexts = [
   {

@@ -1,7 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
-import { typefaces } from '../ui/typefaces';
+import { DisplayHeading } from '../ui/DisplayHeading';
 
 /** The outline props of an outlined text field. */
 export interface FieldBorder {
@@ -14,11 +12,7 @@ export interface FieldBorder {
 export const SearchApi = {
   /** The heading "Search Anime" at `size`. */
   header(size: number): ReactElement {
-    return (
-      <Text accessibilityRole="header" style={[styles.heading, { fontSize: size }]}>
-        Search Anime
-      </Text>
-    );
+    return <DisplayHeading text="Search Anime" size={size} />;
   },
 
   /** A text field outline with rounded corners, drawn in `color`. */
@@ -26,12 +20,3 @@ export const SearchApi = {
     return { outlineColor: color, activeOutlineColor: color, outlineStyle: { borderRadius: 10 } };
   },
 };
-
-const styles = StyleSheet.create({
-  heading: {
-    margin: 16,
-    textAlign: 'center',
-    fontFamily: typefaces.vollkorn,
-    fontWeight: 'bold',
-  },
-});
