@@ -1,18 +1,8 @@
-import {
-  assertFails,
-  assertSucceeds,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import { deleteDoc, doc, getDoc, setDoc } from 'firebase/firestore';
-import { rulesEnvironment } from '../../testing/rulesEnvironment';
+import { rulesStoreForFile } from '../../testing/rulesEnvironment';
 
-let env: RulesTestEnvironment;
-
-beforeAll(async () => {
-  env = await rulesEnvironment('users');
-});
-afterAll(() => env.cleanup());
-beforeEach(() => env.clearFirestore());
+const storeAs = rulesStoreForFile('users');
 
 const stored = (uid: string, changes: Record<string, unknown> = {}) => ({
   uid,
@@ -24,10 +14,10 @@ const stored = (uid: string, changes: Record<string, unknown> = {}) => ({
 
 describe('rules for "Users" and the alert', () => {
   it('let a user write their own record and every signed-in user read it', async () => {
-    const alice = env.authenticatedContext('alice').firestore();
+    const alice = storeAs('alice');
     await assertSucceeds(setDoc(doc(alice, 'Users/alice'), stored('alice')));
-    await assertSucceeds(getDoc(doc(env.authenticatedContext('bob').firestore(), 'Users/alice')));
-    await assertFails(getDoc(doc(env.unauthenticatedContext().firestore(), 'Users/alice')));
+    await assertSucceeds(getDoc(doc(storeAs('bob'), 'Users/alice')));
+    await assertFails(getDoc(doc(storeAs(null), 'Users/alice')));
   });
 
   it.each<[string, string, Record<string, unknown>]>([
@@ -37,23 +27,21 @@ describe('rules for "Users" and the alert', () => {
     ['an extra key', 'alice', { admin: true }],
     ['a display name that is no text', 'alice', { displayName: 7 }],
   ])('refuse %s', async (_case, documentId, changes) => {
-    const alice = env.authenticatedContext('alice').firestore();
+    const alice = storeAs('alice');
     await assertFails(setDoc(doc(alice, 'Users', documentId), stored('alice', changes)));
   });
 
   it('refuse a record without all four keys, and any delete', async () => {
-    const alice = env.authenticatedContext('alice').firestore();
+    const alice = storeAs('alice');
     await assertFails(setDoc(doc(alice, 'Users/alice'), { uid: 'alice', displayName: 'A' }));
     await assertSucceeds(setDoc(doc(alice, 'Users/alice'), stored('alice')));
     await assertFails(deleteDoc(doc(alice, 'Users/alice')));
   });
 
   it('let signed-in users read the alert, and nobody write it', async () => {
-    const alice = env.authenticatedContext('alice').firestore();
+    const alice = storeAs('alice');
     await assertSucceeds(getDoc(doc(alice, 'Tavrelo/tavreloalertv7')));
-    await assertFails(
-      getDoc(doc(env.unauthenticatedContext().firestore(), 'Tavrelo/tavreloalertv7')),
-    );
+    await assertFails(getDoc(doc(storeAs(null), 'Tavrelo/tavreloalertv7')));
     await assertFails(setDoc(doc(alice, 'Tavrelo/tavreloalertv7'), { title: 'x' }));
   });
 });
