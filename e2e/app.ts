@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { activeProjectId } from '../scripts/projectId';
 import { clearEmulatorData } from '../scripts/clearEmulatorData';
-import { launchBrowser, saveScreenshot, type BrowserSession } from './browser';
+import { launchBrowser, saveConsole, saveScreenshot, type BrowserSession } from './browser';
 
 /** The web app under test, from `npm test`. */
 export function appUrl(): string {
@@ -29,11 +29,13 @@ export async function openAppAfresh(viewport?: { width: number; height: number }
 }
 
 /**
- * Ends a test's browser: a screenshot of where it stopped, and a check that the page reached
- * nothing beyond this machine (the Firestore SDK's connectivity probe of a Google image aside).
+ * Ends a test's browser: a screenshot of where it stopped and the console's lines, then a check
+ * that the page reached nothing beyond this machine (the Firestore SDK's connectivity probe of a
+ * Google image aside).
  */
 export async function closeApp(session: BrowserSession, page: Page): Promise<void> {
   await saveScreenshot(page);
+  saveConsole(session);
   expect(session.blocked.filter((url) => !url.includes('cleardot.gif'))).toEqual([]);
   await session.close();
 }
@@ -65,6 +67,11 @@ export async function storedUid(): Promise<string> {
 /** From the home page: searches `keyword` and opens the detail page of `title`. */
 export async function openSearchResult(page: Page, title: string, keyword: string): Promise<void> {
   await page.getByRole('search').getByText('Search Anime').click();
+  await openFoundAnime(page, title, keyword);
+}
+
+/** On the search screen: searches `keyword` and opens the detail page of `title`. */
+export async function openFoundAnime(page: Page, title: string, keyword: string): Promise<void> {
   await page.getByPlaceholder('Search Anime').fill(keyword);
   await page.getByTestId('anime-card').filter({ hasText: title }).first().click();
   await page.getByRole('heading', { name: title, exact: true }).waitFor();
@@ -156,13 +163,16 @@ export async function sampleHeading(
 
 /** Resolves once `check` holds, trying every 100 ms for up to `ms`; fails with `what` otherwise. */
 export async function eventually(
-  what: string,
+  what: string | (() => string),
   check: () => Promise<boolean> | boolean,
   ms = 10000,
 ) {
   const deadline = Date.now() + ms;
   while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting until ${what}`);
+    if (Date.now() > deadline) {
+      // Worded at the end, so that it can tell what the last check saw.
+      throw new Error(`Timed out waiting until ${typeof what === 'string' ? what : what()}`);
+    }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }

@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
@@ -7,6 +7,8 @@ export interface BrowserSession {
   readonly context: BrowserContext;
   /** Every address the page tried to reach beyond this machine; the tests can assert it stays empty. */
   readonly blocked: readonly string[];
+  /** What the pages wrote to the console, in order, each line led by its kind. */
+  readonly console: readonly string[];
   close(): Promise<void>;
 }
 
@@ -45,16 +47,27 @@ export async function launchBrowser(options: LaunchOptions = {}): Promise<Browse
     blocked.push(url);
     return route.abort('blockedbyclient');
   });
-  return { browser, context, blocked, close: () => browser.close() };
+  const consoleLines: string[] = [];
+  context.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+  return { browser, context, blocked, console: consoleLines, close: () => browser.close() };
 }
 
 /** Saves a full-page screenshot into test-artifacts/, named after `name` or the current test. */
 export async function saveScreenshot(page: Page, name?: string): Promise<string> {
-  const label = name ?? expect.getState().currentTestName ?? 'screenshot';
-  const file = join(artifacts, `${label.replace(/[^\w-]+/g, '_').slice(0, 120)}.png`);
-  mkdirSync(artifacts, { recursive: true });
+  const file = artifactPath(name, '.png');
   await page.screenshot({ path: file, fullPage: true });
   return file;
+}
+
+/** Saves the session's console lines beside the screenshot of the same name. */
+export function saveConsole(session: BrowserSession, name?: string): void {
+  writeFileSync(artifactPath(name, '.console.txt'), session.console.join('\n') + '\n');
+}
+
+function artifactPath(name: string | undefined, extension: string): string {
+  const label = name ?? expect.getState().currentTestName ?? 'screenshot';
+  mkdirSync(artifacts, { recursive: true });
+  return join(artifacts, `${label.replace(/[^\w-]+/g, '_').slice(0, 120)}${extension}`);
 }
 
 function isLocal(url: string): boolean {

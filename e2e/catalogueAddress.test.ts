@@ -3,8 +3,15 @@ import { createCatalogueServer, type CatalogueServer } from '../server/createCat
 import { clearEmulatorData } from '../scripts/clearEmulatorData';
 import { writeDocument } from '../scripts/seedOperatorDocuments';
 import { deleteDocumentAsOwner } from '../testing/ownerDocuments';
-import { catalogueRequests, enterAsNewUser, eventually, openApp, resetCatalogue } from './app';
-import { saveScreenshot, type BrowserSession } from './browser';
+import {
+  catalogueRequests,
+  closeApp,
+  enterAsNewUser,
+  eventually,
+  openApp,
+  resetCatalogue,
+} from './app';
+import type { BrowserSession } from './browser';
 
 let session: BrowserSession;
 let page: Page;
@@ -22,8 +29,7 @@ beforeEach(async () => {
   operators = await createCatalogueServer({ control: true });
 });
 afterEach(async () => {
-  await saveScreenshot(page);
-  await session.close();
+  await closeApp(session, page);
   await operators.close();
 });
 

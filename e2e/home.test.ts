@@ -26,13 +26,16 @@ afterEach(async () => {
 /** Waits for the catalogue to be asked `method path` (with `body` for forms), then for `heading`. */
 async function expectList(heading: string, method: string, path: string, body = '') {
   let seen: string[] = [];
-  await eventually(`${method} ${path} ${body} is asked (asked: ${seen.join(', ')})`, async () => {
-    const requests = await catalogueRequests();
-    seen = requests.map((request) => `${request.method} ${request.path} ${request.body}`);
-    return requests.some(
-      (request) => request.method === method && request.path === path && request.body === body,
-    );
-  });
+  await eventually(
+    () => `${method} ${path} ${body} is asked (asked: ${seen.join(', ')})`,
+    async () => {
+      const requests = await catalogueRequests();
+      seen = requests.map((request) => `${request.method} ${request.path} ${request.body}`);
+      return requests.some(
+        (request) => request.method === method && request.path === path && request.body === body,
+      );
+    },
+  );
   await page.getByText(heading, { exact: true }).first().waitFor();
 }
 

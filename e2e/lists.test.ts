@@ -8,6 +8,7 @@ import {
   enterAsNewUser,
   eventually,
   openAppAfresh,
+  openFoundAnime,
   openFromDrawer,
   openSearchResult,
   storedUid,
@@ -30,9 +31,7 @@ const searchField = () => page.getByPlaceholder('Search Anime');
 
 /** Opens `title` from the search screen, runs `step` on its detail page, and comes back. */
 async function onDetailFromSearch(title: string, keyword: string, step: () => Promise<void>) {
-  await searchField().fill(keyword);
-  await page.getByTestId('anime-card').filter({ hasText: title }).first().click();
-  await page.getByRole('heading', { name: title, exact: true }).waitFor();
+  await openFoundAnime(page, title, keyword);
   await step();
   await closeDetail(title);
 }
@@ -86,7 +85,7 @@ const favouriteTitles = () =>
 async function expectFavourites(titles: string[]) {
   let shown: (string | null)[] = [];
   await eventually(
-    `the favourites are ${titles.join(', ')} (shown: ${shown.join(', ')})`,
+    () => `the favourites are ${titles.join(', ')} (shown: ${shown.join(', ')})`,
     async () => {
       shown = await favouriteTitles();
       return JSON.stringify(shown) === JSON.stringify(titles);
