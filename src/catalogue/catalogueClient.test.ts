@@ -109,6 +109,12 @@ describe('anime lists', () => {
     ['an HTML error page', '<html><body>Bad gateway</body></html>', SyntaxError],
     ['no animeList', '{"list":[]}', CatalogueFormatError],
     ['an object for animeList', '{"animeList":{}}', CatalogueFormatError],
+    ['100,000 levels of lists', '['.repeat(100_000) + ']'.repeat(100_000), CatalogueFormatError],
+    [
+      '100,000 levels of lists around a fraction',
+      `{"animeList":${'['.repeat(100_000)}0.5${']'.repeat(100_000)}}`,
+      CatalogueFormatError,
+    ],
     [
       'one bad element',
       '{"animeList":[{"title":"Ok"},{"title":3},{"title":"Also ok"}]}',

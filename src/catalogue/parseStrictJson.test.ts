@@ -1,5 +1,6 @@
+import { CatalogueFormatError } from './CatalogueFormatError';
 import { JsonDecimal } from './JsonDecimal';
-import { parseStrictJson } from './parseStrictJson';
+import { MAX_JSON_DEPTH, parseStrictJson } from './parseStrictJson';
 
 describe('parseStrictJson', () => {
   it.each([
@@ -53,5 +54,41 @@ describe('parseStrictJson', () => {
     '\uFEFF{}',
   ])('rejects malformed text %p', (text) => {
     expect(() => parseStrictJson(text)).toThrow(SyntaxError);
+  });
+
+  describe('nesting', () => {
+    // Levels of each form, innermost holding `core`; a level led by a string checks that the
+    // fast skip over strings still sees the bracket after them.
+    const forms = {
+      lists: (levels: number, core: string) => '['.repeat(levels) + core + ']'.repeat(levels),
+      objects: (levels: number, core: string) => '{"a":'.repeat(levels) + core + '}'.repeat(levels),
+      'lists led by a string': (levels: number, core: string) =>
+        '["s",'.repeat(levels) + core + ']'.repeat(levels),
+    };
+    const cases = Object.entries(forms).flatMap(([form, nest]) =>
+      ['1', '0.5'].map((core) => [form, core, nest] as const),
+    );
+
+    it.each(cases)('reads %s around %p as deep as the limit', (_form, core, nest) => {
+      expect(() => parseStrictJson(nest(MAX_JSON_DEPTH, core))).not.toThrow();
+    });
+
+    it.each(cases)(
+      'refuses %s around %p one level deeper, as a format error',
+      (_form, core, nest) => {
+        expect(() => parseStrictJson(nest(MAX_JSON_DEPTH + 1, core))).toThrow(CatalogueFormatError);
+      },
+    );
+
+    it.each(['1', '0.5'])('refuses 100,000 levels around %p as a format error', (core) => {
+      expect(() => parseStrictJson(forms.lists(100_000, core))).toThrow(
+        new CatalogueFormatError('', `nested deeper than ${MAX_JSON_DEPTH} levels`),
+      );
+    });
+
+    it.each(['', ', 0.5'])('does not count brackets inside strings, with extra %p', (extra) => {
+      const text = `["${'[{'.repeat(1000)}"${extra}]`;
+      expect((parseStrictJson(text) as unknown[])[0]).toBe('[{'.repeat(1000));
+    });
   });
 });
