@@ -3,6 +3,7 @@ import type { Anime } from '../catalogue/Anime';
 import { cloudStore } from '../platform/cloudStore';
 import type { MyUser } from '../shell/MyUser';
 import { ownerUid } from './ownedCollection';
+import { storedAnime } from './storedAnime';
 
 /** The one anime whose episode the user started last, in Continue/{uid}. */
 export class ContinueDatabase {
@@ -12,8 +13,11 @@ export class ContinueDatabase {
     return doc(cloudStore.firestore(), 'Continue', ownerUid(this.user));
   }
 
-  /** Replaces the document with the anime; completes once the store has it. */
+  /**
+   * Replaces the document with the anime; completes once the store has it. An anime whose link
+   * is too long to store is refused before any write.
+   */
   async set(anime: Anime): Promise<void> {
-    await setDoc(this.document(), anime.toMap());
+    await setDoc(this.document(), storedAnime(anime));
   }
 }

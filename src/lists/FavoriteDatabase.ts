@@ -5,8 +5,10 @@ import {
   type DocumentReference,
 } from 'firebase/firestore';
 import type { Anime } from '../catalogue/Anime';
+import { cutTitle } from '../platform/cloudStore/storedTextLimits';
 import type { MyUser } from '../shell/MyUser';
 import { deleteOwnedCollection, ownedCollection, ownedDocument } from './ownedCollection';
+import { storedAnime } from './storedAnime';
 
 const favorites = 'Favorites';
 
@@ -19,14 +21,20 @@ export class FavoriteDatabase {
     return ownedCollection(favorites, this.user);
   }
 
-  /** The favourite of `id`; the anime is a favourite exactly while it exists. */
+  /**
+   * The favourite of title `id`; the anime is a favourite exactly while it exists. The id is the
+   * title as stored (cut), so a favourite read back finds its own document.
+   */
   document(id: string): DocumentReference {
-    return ownedDocument(favorites, this.user, id);
+    return ownedDocument(favorites, this.user, cutTitle(id));
   }
 
-  /** Replaces the favourite of `id` with the anime; completes once the store has it. */
+  /**
+   * Replaces the favourite of `id` with the anime; completes once the store has it. An anime
+   * whose link is too long to store is refused before any write.
+   */
   async add({ anime, id }: { anime: Anime; id: string }): Promise<void> {
-    await setDoc(this.document(id), anime.toMap());
+    await setDoc(this.document(id), storedAnime(anime));
   }
 
   /** Removes the favourite of `id`; an absent one is no failure. */

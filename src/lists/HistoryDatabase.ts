@@ -1,13 +1,25 @@
 import { deleteDoc, setDoc, type CollectionReference } from 'firebase/firestore';
+import { boundedRecord, cutTitle, type BoundedKind } from '../platform/cloudStore/storedTextLimits';
 import type { MyUser } from '../shell/MyUser';
-import type { AnimeHistory } from './AnimeHistory';
+import type { AnimeHistory, AnimeHistoryMap } from './AnimeHistory';
 import { deleteOwnedCollection, ownedCollection, ownedDocument } from './ownedCollection';
+import { storedAnimeKinds } from './storedAnime';
 
 const histories = 'Histories';
 
-/** An entry's id: the anime title and the episode title, joined by one space. */
+/** How each text of a stored entry is bounded. */
+export const storedHistoryKinds = {
+  ...storedAnimeKinds,
+  episodeLink: 'link',
+  episodeTitle: 'title',
+} as const satisfies Record<keyof AnimeHistoryMap, BoundedKind>;
+
+/**
+ * An entry's id: the anime title and the episode title, joined by one space. Both are the
+ * titles as stored (cut), so an entry read back finds its own document.
+ */
 export function historyId(title: string | null, episodeTitle: string | null): string {
-  return `${title ?? ''} ${episodeTitle ?? ''}`;
+  return `${cutTitle(title ?? '')} ${cutTitle(episodeTitle ?? '')}`;
 }
 
 /** The user's started episodes, keyed "{anime title} {episode title}", in Histories/{uid}/Histories. */
@@ -19,9 +31,13 @@ export class HistoryDatabase {
     return ownedCollection(histories, this.user);
   }
 
-  /** Replaces the entry of `id`; completes once the store has it. */
+  /**
+   * Replaces the entry of `id`; completes once the store has it. An entry whose links are too
+   * long to store is refused before any write.
+   */
   async add({ id, history }: { id: string; history: AnimeHistory }): Promise<void> {
-    await setDoc(ownedDocument(histories, this.user, id), history.toMap());
+    const stored = boundedRecord(history.toMap(), storedHistoryKinds);
+    await setDoc(ownedDocument(histories, this.user, id), stored);
   }
 
   /** Removes the entry of `id`; an absent one is no failure. */

@@ -1,18 +1,32 @@
 import { assertFails, assertSucceeds } from '@firebase/rules-unit-testing';
 import { collection, deleteDoc, doc, getDoc, getDocs, setDoc } from 'firebase/firestore';
 import { rulesStoreForFile } from '../../testing/rulesEnvironment';
+import {
+  boundedRecord,
+  storedTextLimits,
+  type BoundedKind,
+} from '../platform/cloudStore/storedTextLimits';
+import { UnstorableRecordError } from '../platform/cloudStore/UnstorableRecordError';
+import { storedWatchedKinds } from '../playback/WatchedListDatabase';
+import { storedHistoryKinds } from './HistoryDatabase';
+import { storedAnimeKinds } from './storedAnime';
 
 const storeAs = rulesStoreForFile('lists');
 
 const anime = { title: 'Lumen/Void', image: null, link: '/category/lumen-void', released: 'x' };
 const history = { ...anime, episodeLink: '/lumen-void-episode-1', episodeTitle: 'Episode 1' };
 
-describe.each([
-  ['Favorites', 'Favorites/alice/Favorites/%Lumen%2FVoid', anime],
-  ['Histories', 'Histories/alice/Histories/Lumen Episode 1', history],
-  ['watchedLists', 'watchedLists/alice/watchedLists/LumenEpisode 1', { link: '/lumen-1' }],
-  ['Continue', 'Continue/alice', anime],
-])('rules for %s', (_name, path, data) => {
+describe.each<[string, string, Record<string, string | null>, Record<string, BoundedKind>]>([
+  ['Favorites', 'Favorites/alice/Favorites/%Lumen%2FVoid', anime, storedAnimeKinds],
+  ['Histories', 'Histories/alice/Histories/Lumen Episode 1', history, storedHistoryKinds],
+  [
+    'watchedLists',
+    'watchedLists/alice/watchedLists/LumenEpisode 1',
+    { link: '/lumen-1' },
+    storedWatchedKinds,
+  ],
+  ['Continue', 'Continue/alice', anime, storedAnimeKinds],
+])('rules for %s', (_name, path, data, kinds) => {
   it('let the owner write, read and delete their own document', async () => {
     const alice = storeAs('alice');
     await assertSucceeds(setDoc(doc(alice, path), data));
@@ -38,6 +52,27 @@ describe.each([
   ])('refuse a document with %s', async (_case, changed) => {
     await assertFails(setDoc(doc(storeAs('alice'), path), changed));
   });
+
+  it('have the app bound every field it stores', () => {
+    expect(Object.keys(kinds).sort()).toEqual(Object.keys(data).sort());
+  });
+
+  it.each(Object.keys(data))(
+    'take "%s" at its limit, refuse it one past, and accept what the app makes of that',
+    async (field) => {
+      const kind = kinds[field] ?? 'title';
+      const alice = storeAs('alice');
+      const withField = (length: number) => ({ ...data, [field]: 'x'.repeat(length) });
+      const limit = storedTextLimits[kind];
+      await assertSucceeds(setDoc(doc(alice, path), withField(limit)));
+      await assertFails(setDoc(doc(alice, path), withField(limit + 1)));
+      if (kind === 'link') {
+        expect(() => boundedRecord(withField(limit + 1), kinds)).toThrow(UnstorableRecordError);
+      } else {
+        await assertSucceeds(setDoc(doc(alice, path), boundedRecord(withField(limit + 1), kinds)));
+      }
+    },
+  );
 });
 
 describe('rules for the lists as collections', () => {

@@ -2,13 +2,20 @@ import { deleteDoc, setDoc, type CollectionReference } from 'firebase/firestore'
 import type { Anime } from '../catalogue/Anime';
 import type { Episode } from '../catalogue/Episode';
 import { ownedCollection, ownedDocument } from '../lists/ownedCollection';
+import { boundedRecord, cutTitle } from '../platform/cloudStore/storedTextLimits';
 import type { MyUser } from '../shell/MyUser';
 
 const watchedLists = 'watchedLists';
 
-/** An entry's id: the anime title immediately followed by the episode title. */
+/** How the text of a stored entry is bounded. */
+export const storedWatchedKinds = { link: 'link' } as const;
+
+/**
+ * An entry's id: the anime title immediately followed by the episode title, both as stored
+ * elsewhere (cut), so an anime read back from the lists finds the marks made from the catalogue.
+ */
 export function watchedId(anime: Anime, episode: Episode): string {
-  return `${anime.title ?? ''}${episode.title ?? ''}`;
+  return `${cutTitle(anime.title ?? '')}${cutTitle(episode.title ?? '')}`;
 }
 
 /**
@@ -23,9 +30,17 @@ export class WatchedListDatabase {
     return ownedCollection(watchedLists, this.user);
   }
 
-  /** Issues the write and returns at once; its outcome is not reported. */
+  /**
+   * Issues the write and returns at once; its outcome is not reported. A link too long to store
+   * writes nothing.
+   */
   add({ id, link }: { id: string; link: string | null }): void {
-    issue(() => setDoc(ownedDocument(watchedLists, this.user, id), { link }));
+    issue(() =>
+      setDoc(
+        ownedDocument(watchedLists, this.user, id),
+        boundedRecord({ link }, storedWatchedKinds),
+      ),
+    );
   }
 
   /** Issues the deletion and returns at once; its outcome is not reported. */

@@ -1,5 +1,6 @@
 import type { Anime } from '../catalogue/Anime';
 import { FavoriteDatabase } from '../lists/FavoriteDatabase';
+import { cutTitle } from '../platform/cloudStore/storedTextLimits';
 import { pushMessaging } from '../platform/push';
 import type { MyUser } from '../shell/MyUser';
 import { titleKey } from './titleKey';
@@ -7,7 +8,8 @@ import { titleKey } from './titleKey';
 /**
  * Marks the anime as a favourite, or unmarks it when `exists`, then follows or leaves its push
  * topic; resolves to the message to show once both are done. A failed write leaves the topic
- * alone, and a failed topic call keeps the stored change: either rejects.
+ * alone, and a failed topic call keeps the stored change: either rejects. So does an anime
+ * whose link is too long to store, before any write.
  */
 export async function favManager({
   anime,
@@ -19,7 +21,8 @@ export async function favManager({
   exists: boolean;
 }): Promise<string> {
   const title = anime.title ?? '';
-  const topic = titleKey(title);
+  // From the title as stored, so unmarking from the list leaves the topic marking followed.
+  const topic = titleKey(cutTitle(title));
   const favorites = new FavoriteDatabase(user);
   if (exists) {
     await favorites.delete({ id: title });

@@ -3,6 +3,7 @@ import type { Episode } from '../catalogue/Episode';
 import { AnimeHistory } from '../lists/AnimeHistory';
 import { ContinueDatabase } from '../lists/ContinueDatabase';
 import { HistoryDatabase, historyId } from '../lists/HistoryDatabase';
+import { UnstorableRecordError } from '../platform/cloudStore/UnstorableRecordError';
 import type { MyUser } from '../shell/MyUser';
 import { WatchedListDatabase, watchedId } from './WatchedListDatabase';
 
@@ -17,14 +18,17 @@ export interface PlaybackStart {
 /**
  * Marks the episode watched (not waited for), records it in the history, makes its anime the
  * one to continue, and opens the player: each step only once the write before it has completed,
- * so a failed write rejects and leaves the player closed.
+ * so a failed write rejects and leaves the player closed. A record whose links are too long to
+ * store is not written, and playback goes on without it.
  */
 export async function startPlayback({ anime, episode, user, openPlayer }: PlaybackStart) {
   new WatchedListDatabase(user).add({ id: watchedId(anime, episode), link: episode.link });
-  await new HistoryDatabase(user).add({
-    id: historyId(anime.title, episode.title),
-    history: AnimeHistory.of(anime, episode),
-  });
-  await new ContinueDatabase(user).set(anime);
+  await UnstorableRecordError.skipped(
+    new HistoryDatabase(user).add({
+      id: historyId(anime.title, episode.title),
+      history: AnimeHistory.of(anime, episode),
+    }),
+  );
+  await UnstorableRecordError.skipped(new ContinueDatabase(user).set(anime));
   openPlayer();
 }

@@ -1,5 +1,6 @@
 import { ScrollView } from 'react-native';
 import { Button, Card, TextInput } from 'react-native-paper';
+import { fitsDisplayName } from '../platform/cloudStore/storedTextLimits';
 import { dialogStyles } from './AlertPanel';
 
 export interface DisplayNamePromptProps {
@@ -8,7 +9,10 @@ export interface DisplayNamePromptProps {
   readonly onSubmit: () => void;
 }
 
-/** Asks a new user for the name other users will see; "Submit" needs a non-empty field. */
+/**
+ * Asks a new user for the name other users will see; "Submit" needs a non-empty field whose
+ * trimmed name the store accepts.
+ */
 export function DisplayNamePrompt({ text, onChangeText, onSubmit }: DisplayNamePromptProps) {
   return (
     <ScrollView contentContainerStyle={dialogStyles.centre} keyboardShouldPersistTaps="handled">
@@ -22,7 +26,11 @@ export function DisplayNamePrompt({ text, onChangeText, onSubmit }: DisplayNameP
           <TextInput placeholder="Display Name..." value={text} onChangeText={onChangeText} />
         </Card.Content>
         <Card.Actions>
-          <Button mode="contained" disabled={text === ''} onPress={onSubmit}>
+          <Button
+            mode="contained"
+            disabled={text === '' || !fitsDisplayName(text)}
+            onPress={onSubmit}
+          >
             Submit
           </Button>
         </Card.Actions>
