@@ -10,8 +10,9 @@ import { cloudStore } from '../platform/cloudStore';
 import { pushStandIn } from '../platform/push/pushStandIn';
 import { Auth } from './Auth';
 import { GetDisplayName } from './GetDisplayName';
+import { storedTextLimits } from '../platform/cloudStore/storedTextLimits';
 import { HomeScreen } from './HomeScreen';
-import type { MyUser } from './MyUser';
+import { MyUser } from './MyUser';
 import { userDocument, writeDisplayName } from './UserDatabase';
 
 const settings = emulatorSettings();
@@ -59,6 +60,24 @@ describe('HomeScreen', () => {
     await homePageGreets('Mika');
   });
 
+  it('keeps the prompt and writes nothing for a name too long once trimmed', async () => {
+    const user = await newAnonymousUser();
+    renderScreen(<HomeScreen user={user} auth={auth} />);
+    const field = await screen.findByPlaceholderText('Display Name...');
+    const limit = storedTextLimits.displayName;
+
+    fireEvent.changeText(field, ` ${'m'.repeat(limit + 1)} `);
+    expect(submit()).toBeDisabled();
+    fireEvent.press(submit());
+    // Any write would show at once in the store's local view of the document.
+    expect((await getDoc(userDocument(user.uid ?? ''))).exists()).toBe(false);
+    expect(screen.getByText('Choose your display name!!!')).toBeOnTheScreen();
+
+    fireEvent.changeText(field, `  ${'m'.repeat(limit)}  `);
+    fireEvent.press(submit());
+    await homePageGreets('m'.repeat(limit));
+  });
+
   it('shows the alert instead of the body on every tab while it exists', async () => {
     const user = await newAnonymousUser();
     await writeDisplayName(user, 'Mika');
@@ -102,10 +121,30 @@ describe('the display name', () => {
     });
   });
 
-  it('writes nothing for an empty field', async () => {
+  it.each([
+    ['an empty field, without failing', '', 'done'],
+    ['a name too long once trimmed, failing', ` ${'m'.repeat(101)} `, 'refused'],
+  ])('writes nothing for %s', async (_case, typed, outcome) => {
     const user = await newAnonymousUser();
-    await writeDisplayName(user, '');
+    const settled = writeDisplayName(user, typed).then(
+      () => 'done',
+      () => 'refused',
+    );
+    expect(await settled).toBe(outcome);
     expect((await getDoc(userDocument(user.uid ?? ''))).exists()).toBe(false);
+  });
+
+  it('stores a picture that is no http(s) address as none, with the name', async () => {
+    const signedIn = await newAnonymousUser();
+    const user = new MyUser(signedIn.uid, 'javascript:alert(1)', null, 'Otaku');
+    await writeDisplayName(user, 'Mika');
+    const document = await getDoc(userDocument(user.uid ?? ''));
+    expect(document.data()).toEqual({
+      uid: user.uid,
+      photoUrl: null,
+      email: null,
+      displayName: 'Mika',
+    });
   });
 
   it('is shown live to others, following a rename', async () => {
