@@ -6,12 +6,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// Native push, ad, Google sign-in and store review SDKs cannot run under Jest: the app uses the
+// Native push, ad, Google sign-in, store review and link SDKs cannot run under Jest: the app uses the
 // same ports' web implementations and stand-ins.
 jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push/index.ts'));
 jest.mock('../src/platform/ads', () => jest.requireActual('../src/platform/ads/index.ts'));
 jest.mock('../src/platform/auth', () => jest.requireActual('../src/platform/auth/index.ts'));
 jest.mock('../src/platform/review', () => jest.requireActual('../src/platform/review/index.ts'));
+jest.mock('../src/platform/links', () => jest.requireActual('../src/platform/links/index.ts'));
 
 // The libraries' own mocks for what needs a native runtime.
 jest.mock(

@@ -179,6 +179,29 @@ describe('VideoUI', () => {
     expect(ads()).toContain(`showRewardedVideo:${appSettings().admobRewardedUnit}`);
   });
 
+  it.each([
+    'javascript:parent.postMessage(1, "*")',
+    ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    '//127.0.0.1/player/lumen-void/2',
+  ])('frames no player link %p but says so, with its close control', async (hostile) => {
+    server.override({
+      method: 'POST',
+      path: '/iframe',
+      contentType: 'application/json',
+      bodyBase64: Buffer.from(JSON.stringify({ iframeLink: hostile })).toString('base64'),
+    });
+    renderScreen(<EpisodeList />);
+    expect(await screen.findByText('This episode cannot be played')).toBeOnTheScreen();
+    expect(frames()).toEqual([]);
+
+    const bars = callsFrom(screenStandIn);
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(bars()).toContain('setAllowedOrientations:portraitUp'));
+    expect(screen.queryByText('This episode cannot be played')).toBeNull();
+  });
+
   it('keeps the loading indicator on black when the player link cannot be had', async () => {
     server.override({
       method: 'POST',

@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from 'react-native-paper';
 import { useLiveDocument } from '../live/useLiveDocument';
 import { useStream } from '../live/useStream';
 import { screenControl } from '../platform/screen';
 import { webViews } from '../platform/webView';
 import { CircularLoading } from '../ui/CircularLoading';
+import { PopNavigator } from '../ui/PopNavigator';
 import { admobInterstitial } from './admobInterstitial';
 import { playerPageAddress } from './playerPage';
 import { playerSwitchDocument } from './playerSwitch';
@@ -60,6 +62,7 @@ function PlayerFrame({ playerLink, height }: { playerLink: string; height: numbe
   const playerSwitch = useLiveDocument(switchDocument);
   const address = useMemo(() => playerPageAddress(playerLink), [playerLink]);
 
+  if (address === null) return <Unplayable />;
   if (playerSwitch.status !== 'ready') return <CircularLoading />;
   const { OverlayWebView, EmbeddedWebView } = webViews;
   return (
@@ -73,8 +76,20 @@ function PlayerFrame({ playerLink, height }: { playerLink: string; height: numbe
   );
 }
 
+/** In place of a player link that is no web address, which is never framed. */
+function Unplayable() {
+  return (
+    <View style={styles.unplayable}>
+      <Text style={styles.message}>This episode cannot be played</Text>
+      <PopNavigator />
+    </View>
+  );
+}
+
 // Black whatever the theme: the screen shows only the video.
 const styles = StyleSheet.create({
+  unplayable: { alignItems: 'center', gap: 16, padding: 24 },
+  message: { color: 'white', textAlign: 'center' },
   screen: {
     flex: 1,
     alignItems: 'center',

@@ -39,7 +39,8 @@ const expectedPage = (src: string) => `<!DOCTYPE html>
 const prefix = 'data:text/html,';
 
 /** The page inside a data address, decoded. */
-function pageOf(address: string): string {
+function pageOf(address: string | null): string {
+  if (address === null) throw new Error('No page was made');
   expect(address.startsWith(prefix)).toBe(true);
   return decodeURIComponent(address.slice(prefix.length));
 }
@@ -101,6 +102,7 @@ describe('playerPageAddress', () => {
     ['a plain link', 'http://127.0.0.1:8787/player/lumen-void/2'],
     ['a hostile link', 'http://h/"><script>x</script>#frag%20?q=1&r=2'],
     ['a non-ASCII link', 'http://h/player/攻殻/é'],
+    ['an https link in capitals', 'HTTPS://H/PLAYER'],
   ])('hands %s over as an ASCII text/html data address without charset or base64', (_c, link) => {
     const address = playerPageAddress(link);
     expect(address).toMatch(/^data:text\/html,[A-Za-z0-9%\-_.!~*'()]*$/);
@@ -112,5 +114,20 @@ describe('playerPageAddress', () => {
     expect(address).not.toMatch(/[#\s]/);
     expect(address).toContain('a%23b%25c');
     expect(address).toContain('%0A');
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    '\tjavascript:alert(1)',
+    'java\nscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'vbscript:msgbox(1)',
+    'about:blank',
+    '//h/player/1',
+    '/player/1',
+    'null',
+    '',
+  ])('makes no page around %p, which is no http or https address', (link) => {
+    expect(playerPageAddress(link)).toBeNull();
   });
 });

@@ -1,3 +1,5 @@
+import { isWebAddress } from '../platform/webAddress';
+
 // The page that frames the episode's player; its text is fixed to the byte, trailing spaces too.
 const linkSlot = '{link}';
 const pageLines = [
@@ -53,8 +55,12 @@ export function playerPage(playerLink: string): string {
   return pageLines.map((line) => line.replace(linkSlot, () => attribute) + '\n').join('');
 }
 
-/** The player page as the data address the web views load: text/html, percent-encoded. */
-export function playerPageAddress(playerLink: string): string {
+/**
+ * The player page as the data address the web views load: text/html, percent-encoded. Null for
+ * a link that is not an http or https address: the frame would run a script address's code.
+ */
+export function playerPageAddress(playerLink: string): string | null {
+  if (!isWebAddress(playerLink)) return null;
   return `data:text/html,${encodeURIComponent(playerPage(playerLink))}`;
 }
 

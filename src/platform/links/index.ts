@@ -1,6 +1,7 @@
-import { openURL } from 'expo-linking';
+import { createLinks } from './createLinks';
 import type { Links } from './types';
 
-export const links = {
-  openUrl: (url) => openURL(url).then(() => undefined),
-} satisfies Links;
+// A new tab that cannot reach back into the app's page through `window.opener`.
+export const links = createLinks((address) => {
+  window.open(address, '_blank', 'noopener');
+}) satisfies Links;

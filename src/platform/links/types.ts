@@ -1,5 +1,8 @@
-/** Handing addresses to the platform, and the store's review prompt. */
+/** Handing addresses to the platform. */
 export interface Links {
-  /** Opens an address in its default handler (a browser, an app store). */
+  /**
+   * Opens an http or https address in its default handler (a browser, an app store); on the web
+   * in a new tab. Rejects any other address without opening it.
+   */
   openUrl(url: string): Promise<void>;
 }

@@ -3,10 +3,14 @@ import { requestReview, storeUrl } from 'expo-store-review';
 import { links } from '../links';
 import type { InAppReview } from './types';
 
-/** The store page from the app config, else Google Play's page for the Android package. */
+/**
+ * The store page from the app config, else Google Play's page for the Android package: its web
+ * address, which the Play Store app opens, as the links port opens only web addresses.
+ */
 function storeListingUrl(): string | null {
   const androidPackage = Constants.expoConfig?.android?.package;
-  return storeUrl() ?? (androidPackage ? `market://details?id=${androidPackage}` : null);
+  const playPage = `https://play.google.com/store/apps/details?id=${androidPackage}`;
+  return storeUrl() ?? (androidPackage ? playPage : null);
 }
 
 export const inAppReview = {
