@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { activeProjectId } from '../scripts/projectId';
+import type { Override } from '../server/Override';
 import { clearEmulatorData } from '../scripts/clearEmulatorData';
 import { launchBrowser, saveConsole, saveScreenshot, type BrowserSession } from './browser';
 
@@ -215,4 +216,14 @@ export async function catalogueRequests(url = catalogueUrl()): Promise<Catalogue
 
 export async function resetCatalogue(url = catalogueUrl()): Promise<void> {
   await fetch(`${url}/__control/reset`, { method: 'POST' });
+}
+
+/** Shapes the next answers of the catalogue service at `url` (see server/README.md). */
+export async function overrideCatalogue(override: Override, url = catalogueUrl()): Promise<void> {
+  const answer = await fetch(`${url}/__control/override`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(override),
+  });
+  if (!answer.ok) throw new Error(`The override was refused: ${await answer.text()}`);
 }

@@ -9,7 +9,7 @@ import { links } from '../platform/links';
 import type { MyUser } from '../shell/MyUser';
 import { BottomSheet } from '../ui/BottomSheet';
 import { CustomNavigator } from '../ui/navigation/CustomNavigator';
-import { startPlayback } from './startPlayback';
+import { createPlaybackStarter } from './startPlayback';
 import { VideoUI } from './VideoUI';
 import { WatchedListDatabase, watchedId } from './WatchedListDatabase';
 
@@ -21,11 +21,12 @@ export interface EpisodeBuilderProps {
   readonly watchedLinks: readonly string[];
 }
 
-/** One card per episode: tapping one plays it; each leads to its download link. */
+/** One card per episode: tapping one plays it, one at a time; each leads to its download link. */
 export function EpisodeBuilder({ anime, user, episodes, watchedLinks }: EpisodeBuilderProps) {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const [downloadFor, setDownloadFor] = useState<Episode | null>(null);
+  const [startPlayback] = useState(createPlaybackStarter);
   const play = (episode: Episode) =>
     startPlayback({
       anime,

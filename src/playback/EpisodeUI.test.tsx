@@ -1,11 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { doc, getDoc, setDoc, setLogLevel } from 'firebase/firestore';
+import {
+  disableNetwork,
+  doc,
+  enableNetwork,
+  getDoc,
+  getDocs,
+  setDoc,
+  setLogLevel,
+  waitForPendingWrites,
+} from 'firebase/firestore';
 import type { CatalogueServer } from '../../server/createCatalogueServer';
 import { catalogueOverrides } from '../../testing/catalogueOverrides';
 import { renderOnTop } from '../../testing/renderOnTop';
 import { signedInSession } from '../../testing/signedInSession';
 import { startCatalogueForScreens } from '../../testing/startCatalogueForScreens';
 import { Anime } from '../catalogue/Anime';
+import { ownedCollection } from '../lists/ownedCollection';
+import { adsStandIn } from '../platform/ads/adsStandIn';
 import { cloudStore } from '../platform/cloudStore';
 import { links } from '../platform/links';
 import type { MyUser } from '../shell/MyUser';
@@ -145,6 +156,31 @@ describe('EpisodeUI', () => {
     expect(await stored('watchedLists', user.uid ?? '', 'watchedLists', 'QEpisode 2')).toEqual({
       link: episodeLink(2),
     });
+  });
+
+  it('starts one playback at a time: taps while the store is cut off open one player', async () => {
+    const user = await openEpisodes();
+    await listShows(4);
+    const store = cloudStore.firestore();
+    const playersOpened = () =>
+      adsStandIn.calls().filter((call) => call.startsWith('startUnityAds')).length;
+    const before = playersOpened();
+    await act(() => disableNetwork(store));
+    try {
+      for (const title of ['Episode 2', 'Episode 2', 'Episode 3', 'Episode 2']) {
+        fireEvent.press(card(title));
+      }
+    } finally {
+      await act(() => enableNetwork(store));
+    }
+    // Each start writes its history entry, then Continue, then opens its player: once the
+    // writes of both rounds are answered, every start still going would have opened one.
+    await act(() => waitForPendingWrites(store));
+    expect(await screen.findByTestId('player-frame')).toBeOnTheScreen();
+    await act(() => waitForPendingWrites(store));
+    expect(playersOpened() - before).toBe(1);
+    const histories = await getDocs(ownedCollection('Histories', user));
+    expect(histories.docs.map((entry) => entry.id)).toEqual(['Q Episode 2']);
   });
 
   it('opens the download address from the download sheet, which stays open', async () => {

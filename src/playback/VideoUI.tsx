@@ -81,15 +81,18 @@ function Unplayable() {
   return (
     <View style={styles.unplayable}>
       <Text style={styles.message}>This episode cannot be played</Text>
-      <PopNavigator />
+      <View style={styles.close}>
+        <PopNavigator />
+      </View>
     </View>
   );
 }
 
 // Black whatever the theme: the screen shows only the video.
 const styles = StyleSheet.create({
-  unplayable: { alignItems: 'center', gap: 16, padding: 24 },
-  message: { color: 'white', textAlign: 'center' },
+  unplayable: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', top: 16, left: 16 },
+  message: { color: 'white', textAlign: 'center', padding: 24 },
   screen: {
     flex: 1,
     alignItems: 'center',

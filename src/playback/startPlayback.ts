@@ -32,3 +32,20 @@ export async function startPlayback({ anime, episode, user, openPlayer }: Playba
   await UnstorableRecordError.skipped(new ContinueDatabase(user).set(anime));
   openPlayer();
 }
+
+/**
+ * One playback start at a time: while a start's writes are pending (the store slow or cut off),
+ * further starts are ignored, so taps made meanwhile do not open a player each once it answers.
+ */
+export function createPlaybackStarter(): (start: PlaybackStart) => Promise<void> {
+  let pending = false;
+  return async (start) => {
+    if (pending) return;
+    pending = true;
+    try {
+      await startPlayback(start);
+    } finally {
+      pending = false;
+    }
+  };
+}
