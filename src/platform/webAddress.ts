@@ -1,5 +1,6 @@
-// Read on the raw text, before any parser's clean-up: a browser drops leading blanks and the
-// tabs and line feeds inside a scheme, so " java\tscript:" would pass a check of parsed form.
+// Read on the raw text: one that begins with the scheme reads so in every browser, whatever its
+// parser drops first (leading blanks, tabs and line feeds hide " java\tscript:"); and React
+// Native's URL class does not parse as browsers do.
 const WEB_SCHEME = /^https?:/i;
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]{0,31}):/;
 

@@ -9,8 +9,10 @@ import type { InAppReview } from './types';
  */
 function storeListingUrl(): string | null {
   const androidPackage = Constants.expoConfig?.android?.package;
-  const playPage = `https://play.google.com/store/apps/details?id=${androidPackage}`;
-  return storeUrl() ?? (androidPackage ? playPage : null);
+  const playPage = androidPackage
+    ? `https://play.google.com/store/apps/details?id=${androidPackage}`
+    : null;
+  return storeUrl() ?? playPage;
 }
 
 export const inAppReview = {
