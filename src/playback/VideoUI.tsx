@@ -90,7 +90,7 @@ function Unplayable() {
 
 // Black whatever the theme: the screen shows only the video.
 const styles = StyleSheet.create({
-  unplayable: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  unplayable: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 16, left: 16 },
   message: { color: 'white', textAlign: 'center', padding: 24 },
   screen: {
