@@ -6,3 +6,9 @@ export interface RunningService {
   readonly url: string;
   stop(): Promise<void>;
 }
+
+/** A local service run by a child process, which can end without being asked to. */
+export interface ServiceProcess extends RunningService {
+  /** Resolves with the exit status if the service ends without `stop`; otherwise never. */
+  readonly endedByItself: Promise<number | string>;
+}

@@ -4,17 +4,22 @@ import { spawnChild } from './childProcesses';
 import { freePort } from './freePort';
 import { localFolder, logFile, repoRoot } from './localFolder';
 import { projectId } from './projectId';
-import type { RunningService } from './RunningService';
+import type { ServiceProcess } from './RunningService';
 import { waitForHttp } from './waitForHttp';
 
 const firebaseCli = join(repoRoot, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js');
 
 /**
- * Starts the Firebase Auth emulator from firebase-tools on a free port of 127.0.0.1, with its
- * own HOME, temp folder and firebase.json, so that it reads no user settings and fetches nothing.
+ * Starts the Firebase Auth emulator from firebase-tools on `chosenPort` of 127.0.0.1, or a free one,
+ * with its own HOME, temp folder and firebase.json, so that it reads no user settings and fetches
+ * nothing.
  */
-export async function startAuthEmulator(): Promise<RunningService> {
-  const [port, hubPort, loggingPort] = await Promise.all([freePort(), freePort(), freePort()]);
+export async function startAuthEmulator(chosenPort?: number): Promise<ServiceProcess> {
+  const [port, hubPort, loggingPort] = await Promise.all([
+    chosenPort ?? freePort(),
+    freePort(),
+    freePort(),
+  ]);
   mkdirSync(localFolder, { recursive: true });
   const runFolder = mkdtempSync(join(localFolder, 'auth-emulator-'));
   const configFile = writeFirebaseJson(runFolder, { port, hubPort, loggingPort });
@@ -58,7 +63,7 @@ export async function startAuthEmulator(): Promise<RunningService> {
     await stop();
     throw error;
   }
-  return { host, url: `http://${host}`, stop };
+  return { host, url: `http://${host}`, stop, endedByItself: child.endedByItself };
 }
 
 interface Ports {

@@ -2,23 +2,38 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { spawnChild } from './childProcesses';
 import { logFile, repoRoot } from './localFolder';
-import type { RunningService } from './RunningService';
+import type { ServiceProcess } from './RunningService';
 
 const entry = join(repoRoot, 'server', 'main.ts');
 const readyLine = /catalogue listening on (http:\/\/127\.0\.0\.1:(\d+))/;
 const startTimeoutMs = 60_000;
 
-/** Starts our catalogue service on a port it picks; `control` opens its test control routes. */
-export async function startCatalogueService(control: boolean): Promise<RunningService> {
+/**
+ * Starts our catalogue service on `port`, or on one it picks; `control` opens its test control
+ * routes.
+ */
+export async function startCatalogueService(control: boolean, port = 0): Promise<ServiceProcess> {
   if (!existsSync(entry)) throw new Error(`The catalogue service is missing: ${entry}`);
-  const args = ['--import', 'tsx', entry, '--port', '0', ...(control ? ['--control'] : [])];
+  const args = [
+    '--import',
+    'tsx',
+    entry,
+    '--port',
+    String(port),
+    ...(control ? ['--control'] : []),
+  ];
   const child = spawnChild('Catalogue service', process.execPath, args, {
     cwd: repoRoot,
     logFile: logFile('catalogue'),
   });
   try {
-    const [, url = '', port = ''] = await withTimeout(child.waitForOutput(readyLine));
-    return { host: `127.0.0.1:${port}`, url, stop: () => child.stop() };
+    const [, url = '', chosen = ''] = await withTimeout(child.waitForOutput(readyLine));
+    return {
+      host: `127.0.0.1:${chosen}`,
+      url,
+      stop: () => child.stop(),
+      endedByItself: child.endedByItself,
+    };
   } catch (error) {
     await child.stop();
     throw error;

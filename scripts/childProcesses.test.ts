@@ -1,7 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { childEndedByItself, spawnChild } from './childProcesses';
+import { spawnChild } from './childProcesses';
 
 // Running, as opposed to ended: an ended process whose parent is gone can stay a zombie for
 // a while when nothing reaps orphans.
@@ -36,15 +36,28 @@ describe('spawnChild', () => {
   }, 20_000);
 
   it('reports a service that ends by itself, but not one that was stopped', async () => {
-    const ended = childEndedByItself();
     const stopped = spawnChild('stopped', 'sleep', ['300'], { logFile: join(folder, 'b.log') });
     await stopped.stop();
     const crashing = spawnChild('crashing', 'sh', ['-c', 'echo boom; exit 3'], {
       logFile: join(folder, 'c.log'),
     });
-    expect(await ended).toBe(crashing);
-    expect(await crashing.exited).toBe(3);
+    expect(await crashing.endedByItself).toBe(3);
     expect(crashing.outputTail()).toContain('boom');
+    const notYet = Symbol('not reported');
+    expect(await Promise.race([stopped.endedByItself, notYet])).toBe(notYet);
+  });
+
+  it('appends the output of a restart to the log of the earlier run', async () => {
+    const log = join(folder, 'e.log');
+    await spawnChild('first', 'echo', ['first run'], { logFile: log }).exited;
+    await spawnChild('again', 'echo', ['second run'], { logFile: log }).exited;
+    // The log is written on after the process has ended.
+    let written = '';
+    for (let i = 0; i < 40 && written !== 'first run\nsecond run\n'; i++) {
+      await new Promise((r) => setTimeout(r, 50));
+      written = readFileSync(log, 'utf8');
+    }
+    expect(written).toBe('first run\nsecond run\n');
   });
 
   it('fails waiting for output that never comes when the process ends', async () => {

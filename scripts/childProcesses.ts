@@ -7,6 +7,8 @@ export interface Child {
   readonly pid: number;
   /** Resolves with the exit code (or the signal's name) when the process ends. */
   readonly exited: Promise<number | string>;
+  /** Like `exited`, but only for an end that `stop` did not ask for; otherwise never resolves. */
+  readonly endedByItself: Promise<number | string>;
   /** The last part of what the process printed, for error messages. */
   outputTail(): string;
   /** Resolves with the first match of `pattern` in the output; rejects if the process ends first. */
@@ -20,12 +22,11 @@ export interface SpawnOptions {
   readonly env?: NodeJS.ProcessEnv;
   /** Where the output goes; without it, the output is shown on this terminal. */
   readonly logFile?: string;
-  /** A command that finishes by itself, unlike a service (see childEndedByItself). */
-  readonly finishes?: boolean;
 }
 
 const running = new Set<Child>();
-const endListeners = new Set<(child: Child) => void>();
+// A restarted service writes on after its earlier runs in this process, so their lines stay.
+const openedLogs = new Set<string>();
 const tailLimit = 16_000;
 const stopGraceMs = 10_000;
 const closeWaitMs = 500;
@@ -52,7 +53,10 @@ export function spawnChild(
   const watchers = new Set<() => void>();
   if (options.logFile) {
     mkdirSync(dirname(options.logFile), { recursive: true });
-    const log = createWriteStream(options.logFile);
+    const log = createWriteStream(options.logFile, {
+      flags: openedLogs.has(options.logFile) ? 'a' : 'w',
+    });
+    openedLogs.add(options.logFile);
     for (const stream of [process_.stdout, process_.stderr]) {
       stream?.on('data', (chunk: Buffer) => {
         log.write(chunk);
@@ -71,15 +75,17 @@ export function spawnChild(
     // grandchild that holds the output open would delay it, so 'exit' has a short wait instead.
     process_.once('close', (code, signal) => resolve(code ?? signal ?? 'unknown'));
     process_.once('exit', (code, signal) => {
-      setTimeout(() => resolve(code ?? signal ?? 'unknown'), closeWaitMs);
+      setTimeout(() => resolve(code ?? signal ?? 'unknown'), closeWaitMs).unref();
     });
   });
   const pid = process_.pid ?? -1;
   let stopping = false;
+  let reportEnd: (code: number | string) => void = () => undefined;
   const child: Child = {
     name,
     pid,
     exited,
+    endedByItself: new Promise((resolve) => (reportEnd = resolve)),
     outputTail: () => tail,
     waitForOutput: (pattern) =>
       new Promise((resolve, reject) => {
@@ -109,12 +115,11 @@ export function spawnChild(
     },
   };
   if (pid > 0) running.add(child);
-  void exited.then(() => {
-    if (stopping || !running.has(child)) return;
+  void exited.then((code) => {
+    if (stopping) return;
     // A leader that exits by itself may leave members of its group behind.
-    signalGroup(pid, 'SIGKILL');
-    running.delete(child);
-    if (!options.finishes) for (const listener of endListeners) listener(child);
+    if (running.delete(child)) signalGroup(pid, 'SIGKILL');
+    reportEnd(code);
   });
   return child;
 }
@@ -125,18 +130,7 @@ export async function runCommand(
   args: readonly string[],
   options: SpawnOptions = {},
 ): Promise<number | string> {
-  return spawnChild(command, command, args, { ...options, finishes: true }).exited;
-}
-
-/** Resolves with the first service that ends without being stopped. */
-export function childEndedByItself(): Promise<Child> {
-  return new Promise((resolve) => {
-    const listener = (child: Child): void => {
-      endListeners.delete(listener);
-      resolve(child);
-    };
-    endListeners.add(listener);
-  });
+  return spawnChild(command, command, args, options).exited;
 }
 
 /** Ends every child that is still running. */

@@ -6,7 +6,7 @@ import { findFirestoreJar } from './findFirestoreJar';
 import { freePort } from './freePort';
 import { logFile, repoRoot } from './localFolder';
 import { projectId } from './projectId';
-import type { RunningService } from './RunningService';
+import type { ServiceProcess } from './RunningService';
 import { waitForHttp } from './waitForHttp';
 
 const rulesFile = join(repoRoot, 'firestore.rules');
@@ -18,9 +18,9 @@ export function firestoreEmulatorPrerequisites(): string {
   return findFirestoreJar();
 }
 
-/** Starts the official Cloud Firestore emulator on a free port of 127.0.0.1. */
-export async function startFirestoreEmulator(jar: string): Promise<RunningService> {
-  const port = await freePort();
+/** Starts the official Cloud Firestore emulator on `port` of 127.0.0.1, or on a free one. */
+export async function startFirestoreEmulator(jar: string, port?: number): Promise<ServiceProcess> {
+  port ??= await freePort();
   const child = spawnChild(
     'Firestore emulator',
     'java',
@@ -44,5 +44,10 @@ export async function startFirestoreEmulator(jar: string): Promise<RunningServic
     await child.stop();
     throw error;
   }
-  return { host, url: `http://${host}`, stop: () => child.stop() };
+  return {
+    host,
+    url: `http://${host}`,
+    stop: () => child.stop(),
+    endedByItself: child.endedByItself,
+  };
 }

@@ -1,19 +1,22 @@
 import { startAuthEmulator } from './authEmulator';
 import { startCatalogueService } from './catalogueService';
 import { firestoreEmulatorPrerequisites, startFirestoreEmulator } from './firestoreEmulator';
-import type { RunningService } from './RunningService';
+import type { ServiceProcess } from './RunningService';
 import { seedOperatorDocuments } from './seedOperatorDocuments';
+import { superviseService } from './superviseService';
 
 export interface LocalServices {
-  readonly firestore: RunningService;
-  readonly auth: RunningService;
-  readonly catalogue: RunningService;
+  readonly firestore: ServiceProcess;
+  readonly auth: ServiceProcess;
+  readonly catalogue: ServiceProcess;
   stop(): Promise<void>;
 }
 
 export interface LocalServicesOptions {
   /** Opens the catalogue service's control routes, which tests use to shape its answers. */
   readonly control: boolean;
+  /** Starts a service that ends by itself again, on its port; the emulator is seeded again. */
+  readonly restart?: boolean;
 }
 
 /**
@@ -22,8 +25,8 @@ export interface LocalServicesOptions {
  */
 export async function startLocalServices(options: LocalServicesOptions): Promise<LocalServices> {
   const jar = firestoreEmulatorPrerequisites();
-  const started: RunningService[] = [];
-  const track = async (start: Promise<RunningService>): Promise<RunningService> => {
+  const started: ServiceProcess[] = [];
+  const track = async (start: Promise<ServiceProcess>): Promise<ServiceProcess> => {
     const service = await start;
     started.push(service);
     return service;
@@ -31,10 +34,23 @@ export async function startLocalServices(options: LocalServicesOptions): Promise
   const stop = async (): Promise<void> => {
     await Promise.all(started.map((service) => service.stop()));
   };
+  const run = (
+    name: string,
+    start: (port?: number) => Promise<ServiceProcess>,
+    restarted?: (service: ServiceProcess) => Promise<void>,
+  ): Promise<ServiceProcess> =>
+    track(options.restart ? superviseService({ name, start, restarted }) : start());
+  const catalogueStart = run('Catalogue service', (port) =>
+    startCatalogueService(options.control, port),
+  );
   const starts = [
-    track(startFirestoreEmulator(jar)),
-    track(startAuthEmulator()),
-    track(startCatalogueService(options.control)),
+    run(
+      'Firestore emulator',
+      (port) => startFirestoreEmulator(jar, port),
+      async (firestore) => seedOperatorDocuments(firestore.host, (await catalogueStart).url),
+    ),
+    run('Auth emulator', startAuthEmulator),
+    catalogueStart,
   ] as const;
   try {
     const [firestore, auth, catalogue] = await Promise.all(starts);

@@ -1,22 +1,22 @@
-import { childEndedByItself, stopChildren, stopChildrenOnSignal } from './childProcesses';
+import { stopChildren, stopChildrenOnSignal } from './childProcesses';
 import { localFolder } from './localFolder';
 import { startLocalServices } from './localServices';
 import { startStaticServer } from './staticServer';
 import { buildWeb } from './webBuild';
 
-// npm start: the whole app on this machine, on local services only, until Ctrl-C.
+// npm start: the whole app on this machine, on local services only, until Ctrl-C. A service that
+// ends by itself is started again; one that keeps ending stops everything.
 async function main(): Promise<void> {
   stopChildrenOnSignal();
-  void childEndedByItself().then((child) =>
-    fail(
-      `${child.name} stopped unexpectedly (logs in ${localFolder}/logs):\n${child.outputTail().slice(-4000)}`,
-    ),
-  );
   console.log('Starting the local services…');
-  const services = await startLocalServices({ control: false });
-  console.log(`Firestore emulator at ${services.firestore.url}`);
-  console.log(`Auth emulator at ${services.auth.url}`);
-  console.log(`Catalogue service at ${services.catalogue.url}`);
+  const services = await startLocalServices({ control: false, restart: true });
+  const { firestore, auth, catalogue } = services;
+  void Promise.race([firestore, auth, catalogue].map((service) => service.endedByItself)).then(() =>
+    fail(`Stopping the other services (logs in ${localFolder}/logs)`),
+  );
+  console.log(`Firestore emulator at ${firestore.url}`);
+  console.log(`Auth emulator at ${auth.url}`);
+  console.log(`Catalogue service at ${catalogue.url}`);
   console.log('Building the web app…');
   const app = await startStaticServer(await buildWeb(services, 'dist/web'));
   const response = await fetch(app.url);

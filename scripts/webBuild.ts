@@ -43,7 +43,6 @@ export async function buildWeb(services: LocalServices, outputDir: string): Prom
         TMPDIR: cacheFolder,
       },
       logFile: log,
-      finishes: true,
     },
   );
   const code = await child.exited;
