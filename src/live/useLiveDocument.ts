@@ -1,5 +1,10 @@
 import { useEffect, useState } from 'react';
-import { onSnapshot, type DocumentReference, type DocumentSnapshot } from 'firebase/firestore';
+import {
+  onSnapshot,
+  type DocumentReference,
+  type DocumentSnapshot,
+  type SnapshotListenOptions,
+} from 'firebase/firestore';
 
 /** What a live view of one document has delivered so far. */
 export type LiveDocument =
@@ -12,8 +17,12 @@ const waiting: LiveDocument = { status: 'waiting' };
 /**
  * Follows one document: 'waiting' until its first delivery, then every new version; 'failed'
  * once the subscription breaks (it then delivers no more). A null reference follows nothing.
+ * `includeMetadataChanges` also delivers a version that only the server has confirmed.
  */
-export function useLiveDocument(ref: DocumentReference | null): LiveDocument {
+export function useLiveDocument(
+  ref: DocumentReference | null,
+  { includeMetadataChanges = false }: SnapshotListenOptions = {},
+): LiveDocument {
   const path = ref?.path ?? null;
   const [state, setState] = useState<{ path: string | null; view: LiveDocument }>({
     path,
@@ -24,12 +33,13 @@ export function useLiveDocument(ref: DocumentReference | null): LiveDocument {
     if (!ref) return undefined;
     return onSnapshot(
       ref,
+      { includeMetadataChanges },
       (snapshot) => setState({ path: ref.path, view: { status: 'ready', snapshot } }),
       () => setState({ path: ref.path, view: { status: 'failed' } }),
     );
     // The path names the document; a new reference object to the same path changes nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [path]);
+  }, [path, includeMetadataChanges]);
 
   // A view of an earlier path must not show as this one's.
   return state.path === path ? state.view : waiting;

@@ -5,7 +5,7 @@ import { BottomNavigation, Text, useTheme } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { doc } from 'firebase/firestore';
 import { Anime } from '../catalogue/Anime';
-import { useLiveDocument } from '../live/useLiveDocument';
+import { useLiveDocument, type LiveDocument } from '../live/useLiveDocument';
 import { useStream } from '../live/useStream';
 import { HomePage } from '../browse/HomePage';
 import { LatestPage } from '../browse/LatestPage';
@@ -110,22 +110,39 @@ interface UserGateProps {
   readonly children: (storedUser: MyUser) => ReactElement | undefined;
 }
 
-/** `myBody`: the page once the user has a "Users" document, else the display-name prompt. */
+/**
+ * `myBody`: the page once the user has a "Users" document, else the display-name prompt. Only the
+ * server can tell that there is none: a cache without it may just not have been filled yet, and a
+ * prompt then would replace the stored name.
+ */
 function UserGate({ user, nameText, onChangeName, children }: UserGateProps) {
   const ref = useMemo(() => userDocument(user.uid ?? ''), [user.uid]);
-  const record = useLiveDocument(ref);
-  if (record.status !== 'ready') {
+  const record = useLiveDocument(ref, { includeMetadataChanges: true });
+  const storedUser = useStoredUser(record);
+  const known =
+    record.status === 'ready' && (record.snapshot.exists() || !record.snapshot.metadata.fromCache);
+  if (!known) {
     return (
       <View style={styles.centre}>
         <Text>Loading User Info...</Text>
       </View>
     );
   }
-  if (!record.snapshot.exists()) {
+  if (!storedUser) {
     const submit = () => void writeDisplayName(user, nameText).catch(() => undefined);
     return <DisplayNamePrompt text={nameText} onChangeText={onChangeName} onSubmit={submit} />;
   }
-  return children(MyUser.fromDoc(record.snapshot)) ?? null;
+  return children(storedUser) ?? null;
+}
+
+// A delivery that only changes where the document came from keeps the same user, so that the
+// pages' live views of the user's data do not start over.
+function useStoredUser(record: LiveDocument): MyUser | null {
+  const fields =
+    record.status === 'ready' && record.snapshot.exists()
+      ? JSON.stringify(record.snapshot.data())
+      : null;
+  return useMemo(() => (fields === null ? null : MyUser.fromDyn(JSON.parse(fields))), [fields]);
 }
 
 function TabBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {

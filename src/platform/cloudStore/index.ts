@@ -1,24 +1,5 @@
-import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
-import { defaultFirebaseApp } from '../firebaseApp';
-import type { CloudStore } from './types';
+import { getFirestore } from 'firebase/firestore';
+import { createCloudStore } from './createCloudStore';
 
-let store: Firestore | null = null;
-
-export const cloudStore = {
-  initialize(settings) {
-    if (store) return;
-    const firestore = getFirestore(defaultFirebaseApp(settings));
-    if (settings.emulators) {
-      connectFirestoreEmulator(
-        firestore,
-        settings.emulators.firestoreHost,
-        settings.emulators.firestorePort,
-      );
-    }
-    store = firestore;
-  },
-  firestore() {
-    if (!store) throw new Error('The cloud store is used before start-up initialised it');
-    return store;
-  },
-} satisfies CloudStore;
+// Phones and tests: the SDK's memory cache, the only one it has without IndexedDB.
+export const cloudStore = createCloudStore(getFirestore);
