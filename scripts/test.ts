@@ -6,7 +6,9 @@ import { type JestCounts, runJest } from './runJest';
 import { localFolder, repoRoot } from './localFolder';
 import { type LocalServices, startLocalServices } from './localServices';
 import { projectId } from './projectId';
+import type { RunningService } from './RunningService';
 import { startStaticServer } from './staticServer';
+import { startTcpRelay } from './tcpRelay';
 import { buildWeb } from './webBuild';
 
 // npm test [-- --only unit|browser] [jest options]: lint, types, the node and screen tests on
@@ -35,21 +37,42 @@ async function main(): Promise<boolean> {
       return false;
     }
     if (chromium === null) return true;
-    console.log('\n> building and serving the web app');
-    const app = await startStaticServer(await buildWeb(services, 'dist/web-test'));
-    try {
-      rmSync(join(repoRoot, 'test-artifacts'), { recursive: true, force: true });
-      const browserEnv = { ...env, APP_URL: app.url, CHROMIUM_PATH: chromium };
-      return await jest('browser', ['browser'], browserEnv, [
-        '--maxWorkers=1',
-        '--testTimeout=120000',
-        ...jestArgs,
-      ]);
-    } finally {
-      await app.stop();
-    }
+    return await browserTests(services, env, chromium, jestArgs);
   } finally {
     await services.stop();
+  }
+}
+
+// The web build reaches the store through a relay, which the browser tests cut off and restore.
+async function browserTests(
+  services: LocalServices,
+  env: Record<string, string>,
+  chromium: string,
+  jestArgs: string[],
+): Promise<boolean> {
+  console.log('\n> building and serving the web app');
+  const started: RunningService[] = [];
+  try {
+    const relay = await startTcpRelay(services.firestore.host);
+    started.push(relay);
+    const app = await startStaticServer(
+      await buildWeb({ ...services, firestore: relay }, 'dist/web-test'),
+    );
+    started.push(app);
+    rmSync(join(repoRoot, 'test-artifacts'), { recursive: true, force: true });
+    const browserEnv = {
+      ...env,
+      APP_URL: app.url,
+      CHROMIUM_PATH: chromium,
+      STORE_RELAY_URL: relay.controlUrl,
+    };
+    return await jest('browser', ['browser'], browserEnv, [
+      '--maxWorkers=1',
+      '--testTimeout=120000',
+      ...jestArgs,
+    ]);
+  } finally {
+    await Promise.all(started.map((service) => service.stop()));
   }
 }
 

@@ -1,12 +1,19 @@
 import { mkdirSync, rmSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { spawnChild } from './childProcesses';
-import type { LocalServices } from './localServices';
 import { localFolder, logFile, repoRoot } from './localFolder';
 import { projectId } from './projectId';
+import type { RunningService } from './RunningService';
+
+/** The services the app talks to. */
+export interface AppServices {
+  readonly firestore: RunningService;
+  readonly auth: RunningService;
+  readonly catalogue: RunningService;
+}
 
 /** The settings the app's config module reads, pointing the build at the local services. */
-export function appSettingsEnvironment(services: LocalServices): Record<string, string> {
+export function appSettingsEnvironment(services: AppServices): Record<string, string> {
   return {
     EXPO_PUBLIC_PROFILE: 'local',
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
@@ -20,7 +27,7 @@ export function appSettingsEnvironment(services: LocalServices): Record<string, 
  * Exports the web build into `outputDir` (relative to the repository) with the settings of the
  * running services inlined; they change with every start, so this runs after the services are up.
  */
-export async function buildWeb(services: LocalServices, outputDir: string): Promise<string> {
+export async function buildWeb(services: AppServices, outputDir: string): Promise<string> {
   const output = join(repoRoot, outputDir);
   rmSync(output, { recursive: true, force: true });
   // Metro's transform cache does not key on EXPO_PUBLIC_* values, so a cached build would keep
