@@ -15,6 +15,7 @@ import {
   swipe,
 } from './app';
 import type { BrowserSession } from './browser';
+import { cutStore, restoreStore } from './storeRelay';
 
 let session: BrowserSession;
 let page: Page;
@@ -138,6 +139,25 @@ describe('favourites', () => {
     await closeDrawer(page);
     await page.getByTestId('tab-favorites').click();
     await page.getByText('Try Some Popular Animes').waitFor();
+  });
+});
+
+describe('a favourite marked while the store cannot be reached', () => {
+  afterEach(() => restoreStore());
+
+  it('survives a reload and is stored once the store is back', async () => {
+    const uid = await storedUid();
+    const stored = () => readDocumentAsOwner(['Favorites', uid, 'Favorites', 'Pirate Lanterns']);
+    await cutStore();
+    await openSearchResult(page, 'Pirate Lanterns', 'Pirate');
+    await markFavourite();
+    await page.reload();
+    await page.getByText('Hi, Mika').first().waitFor({ state: 'attached' });
+    expect(await stored()).toBeNull();
+
+    await restoreStore();
+    await eventually('the favourite is stored', async () => (await stored()) !== null, 60000);
+    expect(await stored()).toMatchObject({ title: 'Pirate Lanterns' });
   });
 });
 

@@ -1,15 +1,19 @@
 import type { Page } from 'playwright-core';
 import { writeDocument } from '../scripts/seedOperatorDocuments';
-import { deleteDocumentAsOwner } from '../testing/ownerDocuments';
+import { deleteDocumentAsOwner, readDocumentAsOwner } from '../testing/ownerDocuments';
 import {
+  appUrl,
   closeApp,
   deliverPush,
   enterAsNewUser,
+  eventually,
   openAppAfresh,
   openDrawer,
   sampleHeading,
+  storedUid,
 } from './app';
 import type { BrowserSession } from './browser';
+import { cutStore, refusedConnections, restoreStore } from './storeRelay';
 
 let session: BrowserSession;
 let page: Page;
@@ -104,6 +108,69 @@ describe('the home screen', () => {
     await deleteDocumentAsOwner('Tavrelo/tavreloalertv7');
     await page.getByText('Scheduled maintenance').waitFor({ state: 'detached' });
     await homePageShown();
+  });
+});
+
+describe('the user record while the store cannot be reached', () => {
+  afterEach(() => restoreStore());
+
+  /**
+   * Opens the app again without the store's local cache (sign-in kept), as a phone does, whose
+   * store keeps nothing across starts.
+   */
+  async function reopenWithoutStoreCache() {
+    await page.goto(`${appUrl()}/outside-the-app.txt`);
+    // Without async functions: the test's transform would make them call helpers of its own.
+    await page.evaluate(() =>
+      indexedDB.databases().then((databases) =>
+        Promise.all(
+          databases
+            .map((database) => database.name ?? '')
+            .filter((name) => name.startsWith('firestore/'))
+            .map(
+              (name) =>
+                new Promise((done, fail) => {
+                  const request = indexedDB.deleteDatabase(name);
+                  request.onsuccess = done;
+                  request.onerror = fail;
+                  request.onblocked = () => fail(new Error(`${name} is still open`));
+                }),
+            ),
+        ),
+      ),
+    );
+    await page.goto(appUrl());
+  }
+
+  it('shows no name prompt to a user with a stored name, and keeps that name', async () => {
+    await enterAsNewUser(page, 'Mika');
+    await homePageShown();
+    const uid = await storedUid();
+    await cutStore();
+    const linesBefore = session.console.length;
+    await reopenWithoutStoreCache();
+    // The store's client has given up on the store and answers from its empty cache; by its
+    // next attempt to reach the store that answer has been drawn.
+    await eventually(
+      'the store client is offline',
+      () =>
+        session.console
+          .slice(linesBefore)
+          .some((line) => line.includes('Could not reach Cloud Firestore backend')),
+      30000,
+    );
+    const attempts = await refusedConnections();
+    await eventually(
+      'the store is tried again',
+      async () => (await refusedConnections()) > attempts,
+      30000,
+    );
+    expect(await page.getByText('Choose your display name!!!').count()).toBe(0);
+    expect(await page.getByText('Loading User Info...').isVisible()).toBe(true);
+
+    await restoreStore();
+    await homePageShown();
+    expect(await readDocumentAsOwner(['Users', uid])).toMatchObject({ displayName: 'Mika' });
   });
 });
 
