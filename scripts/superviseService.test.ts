@@ -5,9 +5,11 @@ import { type Child, spawnChild, stopChildren } from './childProcesses';
 import type { ServiceProcess } from './RunningService';
 import { superviseService } from './superviseService';
 
-// A small HTTP service on the given port (0: any), which ends itself after `lifeMs` if given.
+// A small HTTP service on the given port (0: any), which ends itself after `lifeMs` if given,
+// or before it listens if `lifeMs` is negative.
 const serviceScript = `
   const [port, lifeMs] = process.argv.slice(1).map(Number);
+  if (lifeMs < 0) process.exit(4);
   const server = require('node:http').createServer((_, response) => response.end('up'));
   server.listen(port, '127.0.0.1', () => {
     console.log('listening ' + server.address().port);
@@ -97,6 +99,21 @@ describe('superviseService', () => {
       `Echo is back at ${service.url}`,
       'Echo stopped unexpectedly (3); starting it again',
       `Echo is back at ${service.url}`,
+      'Echo ended 3 times within 60 s; giving up on it',
+    ]);
+  }, 30_000);
+
+  it('says so when a restart fails, and gives up in the end', async () => {
+    const service = await superviseService({
+      name: 'Echo',
+      start: (port) => starter(port === undefined ? 200 : -1)(port),
+      maxRestarts: 2,
+      report: (line) => lines.push(line),
+    });
+    expect(await service.endedByItself).toBe(3);
+    expect(lines).toEqual([
+      'Echo stopped unexpectedly (3); starting it again',
+      'Echo did not start again (Echo ended (4) before it was ready:); starting it again',
       'Echo ended 3 times within 60 s; giving up on it',
     ]);
   }, 30_000);

@@ -28,6 +28,7 @@ export async function superviseService(supervision: Supervision): Promise<Servic
   const endedByItself = new Promise<number | string>((resolve) => (giveUp = resolve));
 
   const restart = async (status: number | string): Promise<void> => {
+    let why = `stopped unexpectedly (${status})`;
     while (!stopped) {
       const now = Date.now();
       restarts.push(now);
@@ -38,14 +39,15 @@ export async function superviseService(supervision: Supervision): Promise<Servic
         giveUp(status);
         return;
       }
-      report(`${name} stopped unexpectedly (${status}); starting it again`);
+      report(`${name} ${why}; starting it again`);
       try {
         current = await startAgain();
         report(`${name} is back at ${current.url}`);
         void watch(current);
         return;
       } catch (error) {
-        status = (error instanceof Error ? error.message : String(error)).split('\n')[0] ?? '';
+        const message = error instanceof Error ? error.message : String(error);
+        why = `did not start again (${message.split('\n')[0]})`;
       }
     }
   };
