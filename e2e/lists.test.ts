@@ -207,9 +207,10 @@ describe('history and continue watching', () => {
     await answer(question, 'Yes');
     await pirateRow.waitFor({ state: 'detached' });
     expect(await rowLabels()).toEqual([lumen]);
-    expect(
-      await readDocumentAsOwner(['Histories', uid, 'Histories', 'Pirate Lanterns Episode 1']),
-    ).toBeNull();
+    // The row goes at once; the store hears of it after the local cache has kept the deletion.
+    const entry = () =>
+      readDocumentAsOwner(['Histories', uid, 'Histories', 'Pirate Lanterns Episode 1']);
+    await eventually('the history entry is deleted', async () => (await entry()) === null);
 
     // A row plays its episode again.
     await page.getByLabel(lumen, { exact: true }).click();
