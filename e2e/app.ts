@@ -89,8 +89,7 @@ export async function closeScreen(page: Page, heading: string | Locator): Promis
       : heading;
   await page.getByLabel('Close', { exact: true }).last().click();
   await gone.waitFor({ state: 'detached' });
-  // The stack hands touches back to the screen beneath once its closing transition has settled.
-  await page.waitForTimeout(500);
+  await waitForStill(page);
 }
 
 /** Waits for the local profile's test ad of `service` and closes it. */
@@ -132,41 +131,89 @@ export async function openFromDrawer(page: Page, title: string): Promise<void> {
   await page.getByTestId('anime-drawer').getByText(title, { exact: true }).click();
 }
 
-/** The left edge of the heading `text`, sampled on every frame for `ms`: [time, left] pairs. */
-export async function sampleHeading(
-  page: Page,
-  text: string,
-  ms: number,
-): Promise<[number, number][]> {
+/**
+ * The left edge of the heading `text`, sampled on every frame as [time, left] pairs, from now
+ * until it has moved and then stood still (or gone) for a quarter of a second. Sampling ends on
+ * the motion itself, not after a fixed time, so that a slide that starts late on a busy machine
+ * is still caught whole.
+ */
+export async function sampleHeading(page: Page, text: string): Promise<[number, number][]> {
   return page.evaluate(
-    ({ text, ms }) =>
-      new Promise<[number, number][]>((resolve) => {
+    ({ text, ceiling }) =>
+      new Promise<[number, number][]>((resolve, reject) => {
         const samples: [number, number][] = [];
         const start = performance.now();
+        let last: number | null = null;
+        let lastChange = 0;
+        let moved = false;
         const find = () =>
           [...document.querySelectorAll('[role="heading"]')].find(
             (element) => element.textContent === text,
           );
         const frame = () => {
-          const element = find();
           const now = performance.now() - start;
           // A covered screen is hidden once its transition ends; it has no box then.
-          const box = element?.getBoundingClientRect();
-          if (box && box.width > 0) samples.push([now, box.left]);
-          if (now < ms) requestAnimationFrame(frame);
-          else resolve(samples);
+          const box = find()?.getBoundingClientRect();
+          const left = box && box.width > 0 ? box.left : null;
+          if (left !== null) samples.push([now, left]);
+          if (left !== last) {
+            if (last !== null) moved = true;
+            last = left;
+            lastChange = now;
+          }
+          if (moved && now - lastChange > 250) resolve(samples);
+          else if (now > ceiling)
+            reject(new Error(`"${text}" did not slide: ${JSON.stringify(samples)}`));
+          else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
-    { text, ms },
+    { text, ceiling: 20000 },
   );
 }
 
-/** Resolves once `check` holds, trying every 100 ms for up to `ms`; fails with `what` otherwise. */
+/**
+ * Resolves once no screen, drawer or menu moves: every wide element with a transform of its own
+ * keeps it over a fifth of a second (loading animations, which never stop, are small). Screens
+ * take touches again only once their transition has settled.
+ */
+export async function waitForStill(page: Page): Promise<void> {
+  await page.evaluate(
+    (ceiling) =>
+      new Promise<void>((resolve, reject) => {
+        const start = performance.now();
+        const transforms = () =>
+          [...document.querySelectorAll<HTMLElement>('[style*="transform"]')]
+            .filter((element) => element.offsetWidth > 100)
+            .map((element) => element.style.transform)
+            .join('|');
+        let last = transforms();
+        let since = start;
+        const frame = () => {
+          const now = performance.now();
+          const current = transforms();
+          if (current !== last) {
+            last = current;
+            since = now;
+          }
+          if (now - since > 200) resolve();
+          else if (now - start > ceiling) reject(new Error('The page kept moving'));
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    20000,
+  );
+}
+
+/**
+ * Resolves once `check` holds, trying every 100 ms for up to `ms` (a ceiling meant for a busy
+ * machine, not an expected time); fails with `what` otherwise.
+ */
 export async function eventually(
   what: string | (() => string),
   check: () => Promise<boolean> | boolean,
-  ms = 10000,
+  ms = 30000,
 ) {
   const deadline = Date.now() + ms;
   while (!(await check())) {

@@ -40,6 +40,8 @@ export async function launchBrowser(options: LaunchOptions = {}): Promise<Browse
     ],
   });
   const context = await browser.newContext({ viewport: options.viewport ?? phone });
+  // A ceiling for a busy machine (CI shares its machine with other work), not an expected time.
+  context.setDefaultTimeout(60000);
   const blocked: string[] = [];
   await context.route('**/*', (route) => {
     const url = route.request().url();

@@ -7,6 +7,7 @@ import {
   openAppAfresh,
   resetCatalogue,
   swipe,
+  waitForStill,
 } from './app';
 import type { BrowserSession } from './browser';
 
@@ -73,7 +74,7 @@ describe('the home page', () => {
     const item = page.getByText('Cars', { exact: true });
     await item.waitFor();
     // The menu slides open; a click lands once it stands still.
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     await item.dispatchEvent('click');
     await expectList('Cars', 'POST', '/genre', 'genre=Cars&page=1');
   });
@@ -91,14 +92,14 @@ describe('the home page', () => {
     await page.getByRole('heading', { name: 'Notification Center' }).waitFor({ state: 'detached' });
     await page.getByText('Try Some Trending Anime').waitFor();
     // The stack hands touches back to the page once its closing transition has settled.
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     // A second swipe starts where the first one dragged: it must not pick up text there.
     await swipeHeading(350, 100);
     const searchField = page.getByRole('textbox', { name: 'Search Anime' });
     await searchField.waitFor();
     await page.getByLabel('Close', { exact: true }).last().click();
     await searchField.waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    await waitForStill(page);
 
     // A mouse swipe ends in a click where it started: the search bar must not take it too.
     const bar = await page.getByRole('search').boundingBox();

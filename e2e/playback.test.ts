@@ -14,6 +14,7 @@ import {
   resetCatalogue,
   storedUid,
   swipe,
+  waitForStill,
 } from './app';
 import { saveScreenshot, type BrowserSession } from './browser';
 
@@ -95,7 +96,7 @@ describe('an anime from the home page to its player', () => {
     await swipe(page, 306, 106, 600);
     await cardOf('Episode 1').waitFor();
     // Screens take no touches while they slide.
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     await swipe(page, 106, 306, 600);
     await cardOf('Episode 1').waitFor({ state: 'detached' });
 

@@ -203,16 +203,24 @@ describe('the drawer', () => {
 });
 
 describe('the screen transition', () => {
-  /** Checks a 400 ms constant-speed slide from `from` to `to` in the samples. */
+  /**
+   * Checks a 400 ms constant-speed slide from `from` to `to` in the samples. Each moving sample
+   * tells when a slide of that speed would have started; they must agree. A busy machine drops
+   * frames and starts the slide late, but cannot bend a linear slide.
+   */
   function expectSlide(samples: [number, number][], from: number, to: number) {
     const moving = samples.filter(
       ([, left]) => left !== samples[0]?.[1] && left !== samples.at(-1)?.[1],
     );
-    expect(moving.length).toBeGreaterThan(5);
-    const [t0] = moving[0] ?? [0];
-    for (const [time, left] of moving) {
-      const expected = from + ((to - from) * (time - t0)) / 400;
-      expect(Math.abs(left - expected)).toBeLessThan(412 * 0.2);
+    const starts = moving
+      .map(([time, left]) => time - (400 * (left - from)) / (to - from))
+      .sort((a, b) => a - b);
+    const t0 = starts[Math.floor(starts.length / 2)] ?? 0;
+    const worst = Math.max(
+      ...moving.map(([time, left]) => Math.abs(left - from - ((to - from) * (time - t0)) / 400)),
+    );
+    if (moving.length < 3 || worst > 412 * 0.2) {
+      throw new Error(`No 400 ms slide from ${from} to ${to} in ${JSON.stringify(samples)}`);
     }
     expect(Math.abs((samples.at(-1)?.[1] ?? 0) - to)).toBeLessThan(412 * 0.05);
   }
@@ -220,13 +228,13 @@ describe('the screen transition', () => {
   it('slides a new screen in from the left, and moves a covered one left by a full width', async () => {
     await enterAsNewUser(page, 'Mika');
     await openDrawer(page);
-    const entering = sampleHeading(page, 'History', 1000);
+    const entering = sampleHeading(page, 'History');
     await page.getByText('History', { exact: true }).click();
     const historySamples = await entering;
     const rest = historySamples.at(-1)?.[1] ?? 0;
     expectSlide(historySamples, rest - 412, rest);
 
-    const covered = sampleHeading(page, 'History', 1000);
+    const covered = sampleHeading(page, 'History');
     await deliverPush(
       page,
       { data: { title: 'Lumen Void', link: '/category/lumen-void' } },

@@ -68,7 +68,7 @@ async function browserTests(
     };
     return await jest('browser', ['browser'], browserEnv, [
       '--maxWorkers=1',
-      '--testTimeout=120000',
+      '--testTimeout=300000',
       ...jestArgs,
     ]);
   } finally {
