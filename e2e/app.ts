@@ -41,28 +41,42 @@ export async function closeApp(session: BrowserSession, page: Page): Promise<voi
   await session.close();
 }
 
-/** Signs in anonymously and chooses `name` in the display-name prompt. */
+/**
+ * Signs in anonymously and chooses `name` in the display-name prompt, then waits until the name
+ * is stored. The emulator can leave a live view without the user's own first write when another
+ * write (a test's operator document) lands while it is settling that one, so journeys go on
+ * only once it is stored.
+ */
 export async function enterAsNewUser(page: Page, name: string): Promise<void> {
   await page.getByText('Anonymous Mode').click();
   const field = page.getByPlaceholder('Display Name...');
   await field.fill(name);
   await page.getByRole('button', { name: 'Submit' }).click();
   await page.getByText('Choose your display name!!!').waitFor({ state: 'detached' });
+  await eventually(`"${name}" is stored`, async () =>
+    (await storedUsers()).some((user) => user.displayName === name),
+  );
 }
 
-/** The uid of the one user of the test, from the "Users" document its name prompt wrote. */
-export async function storedUid(): Promise<string> {
+/** The "Users" documents as the store has them, read as the owner past the rules. */
+async function storedUsers(): Promise<{ uid: string; displayName?: string }[]> {
   const host = process.env.FIRESTORE_EMULATOR_HOST ?? '';
   const url = `http://${host}/v1/projects/${activeProjectId()}/databases/(default)/documents/Users`;
-  let names: string[] = [];
-  await eventually('the display name is stored', async () => {
-    const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
-    const { documents = [] } = (await response.json()) as { documents?: { name: string }[] };
-    names = documents.map((d) => d.name.split('/').at(-1) ?? '');
-    return names.length > 0;
-  });
-  if (names.length !== 1) throw new Error(`Expected one user, found ${names.length}`);
-  return names[0] ?? '';
+  const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
+  const { documents = [] } = (await response.json()) as {
+    documents?: { name: string; fields?: { displayName?: { stringValue?: string } } }[];
+  };
+  return documents.map((d) => ({
+    uid: d.name.split('/').at(-1) ?? '',
+    displayName: d.fields?.displayName?.stringValue,
+  }));
+}
+
+/** The uid of the one user of the test, whose name `enterAsNewUser` saw stored. */
+export async function storedUid(): Promise<string> {
+  const users = await storedUsers();
+  if (users.length !== 1) throw new Error(`Expected one user, found ${users.length}`);
+  return users[0]?.uid ?? '';
 }
 
 /** From the home page: searches `keyword` and opens the detail page of `title`. */
