@@ -1,3 +1,4 @@
+import { airingOverride, parseAiringControl } from './airingControl';
 import { jsonAnswer, type Answer } from './Answer';
 import type { ControlState } from './ControlState';
 import { HttpError } from './HttpError';
@@ -20,6 +21,9 @@ export function answerControlRequest(
     case 'POST /__control/override':
       state.addOverride(parseOverride(parseJson(body)));
       return jsonAnswer({ ok: true });
+    case 'POST /__control/airing':
+      state.addOverride(airingOverride(parseAiringControl(parseJson(body))));
+      return jsonAnswer({ ok: true });
     default:
       throw new HttpError(404, 'unknown control action');
   }
@@ -29,6 +33,6 @@ function parseJson(body: Buffer): unknown {
   try {
     return JSON.parse(body.toString('utf8'));
   } catch {
-    throw new HttpError(400, 'override body is not valid JSON');
+    throw new HttpError(400, 'control body is not valid JSON');
   }
 }

@@ -161,15 +161,27 @@ describe('airing schedule', () => {
     id: number;
     airingAt: number;
     episode: number;
+    title: string;
     nativetitle: string;
     synonyms: string[];
     coverImage: string;
   }
+  interface AiringData {
+    timeUntilAiring: string;
+    nextAiringEpisode: number;
+    characterList: { voiceActors: unknown[] }[];
+    staffList: unknown[];
+    studioList: { isMain: boolean }[];
+  }
 
-  test('series air in the coming week, each with people and one main studio', async () => {
-    const { list } = await json<{ list: AiringItem[] }>(
-      rawRequest(server.port, { path: '/airinganime' }),
-    );
+  const schedule = async () =>
+    (await json<{ list: AiringItem[] }>(rawRequest(server.port, { path: '/airinganime' }))).list;
+  const detail = async (id: number) =>
+    (await json<{ data: AiringData }>(rawRequest(server.port, { path: `/airinganime/${id}` })))
+      .data;
+
+  test('series air in the coming week, some within the hour and some days ahead', async () => {
+    const list = await schedule();
     const now = Date.now() / 1000;
     expect(list.length).toBeGreaterThanOrEqual(15);
     expect(
@@ -177,22 +189,34 @@ describe('airing schedule', () => {
         (s) => Number.isInteger(s.airingAt) && s.airingAt > now && s.airingAt < now + 8 * 86400,
       ),
     ).toBe(true);
+    expect(list.filter((s) => s.airingAt < now + 3600).length).toBeGreaterThanOrEqual(2);
+    expect(list.filter((s) => s.airingAt > now + 2 * 86400).length).toBeGreaterThanOrEqual(2);
     expect(list.every((s) => Number.isSafeInteger(s.id))).toBe(true);
     expect(list.some((s) => s.id > 2 ** 31)).toBe(true);
     expect(list.every((s) => s.coverImage.startsWith(`${server.url}/covers/`))).toBe(true);
+  });
 
-    for (const series of list) {
-      const { data } = await json<{
-        data: {
-          timeUntilAiring: string;
-          nextAiringEpisode: number;
-          characterList: { voiceActors: unknown[] }[];
-          staffList: unknown[];
-          studioList: { isMain: boolean }[];
-        };
-      }>(rawRequest(server.port, { path: `/airinganime/${series.id}` }));
+  test('the schedule holds the awkward cases a client must draw', async () => {
+    const list = await schedule();
+    expect(list.some((s) => s.synonyms.length === 0)).toBe(true);
+    expect(list.some((s) => s.synonyms.length >= 2)).toBe(true);
+    expect(list.some((s) => s.nativetitle === s.title)).toBe(true);
+    expect(list.some((s) => s.nativetitle !== s.title)).toBe(true);
+  });
+
+  test('every detail but one has people and one main studio; that one has none', async () => {
+    const details = await Promise.all(
+      (await schedule()).map(async (s) => [s, await detail(s.id)] as const),
+    );
+    for (const [series, data] of details) {
       expect(data.nextAiringEpisode).toBe(series.episode);
       expect(data.timeUntilAiring).toMatch(/^(\d+ \w+ )+$/);
+    }
+    const [uncast, ...others] = [...details].sort(
+      ([, a], [, b]) => a.characterList.length - b.characterList.length,
+    );
+    expect(uncast?.[1]).toMatchObject({ characterList: [], staffList: [], studioList: [] });
+    for (const [, data] of others) {
       expect(data.characterList.length).toBeGreaterThan(0);
       expect(data.characterList.every((c) => Array.isArray(c.voiceActors))).toBe(true);
       expect(data.staffList.length).toBeGreaterThan(0);

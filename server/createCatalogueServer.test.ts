@@ -176,6 +176,67 @@ describe('control API', () => {
     expect((await rawRequest(server.port, { path: '/dub/1' })).status).toBe(200);
   });
 
+  describe('airing control', () => {
+    const airing = (control: unknown) =>
+      rawRequest(server.port, {
+        method: 'POST',
+        path: '/__control/airing',
+        body: JSON.stringify(control),
+      });
+    const get = (path: string) => rawRequest(server.port, { path });
+
+    test('fails the schedule until reset, or a given number of times', async () => {
+      expect((await airing({ target: 'schedule', answer: 'fail' })).status).toBe(200);
+      const failed = await Promise.all([get('/airinganime'), get('/airinganime')]);
+      expect(failed.map((a) => [a.status, a.headers['content-type']])).toEqual([
+        [503, 'text/plain'],
+        [503, 'text/plain'],
+      ]);
+      server.reset();
+      await airing({ target: 'schedule', answer: 'fail', times: 1 });
+      expect((await get('/airinganime')).status).toBe(503);
+      expect(JSON.parse((await get('/airinganime')).text).list.length).toBeGreaterThan(0);
+    });
+
+    test('empties the schedule, or one detail, leaving the others', async () => {
+      const [first, second] = JSON.parse((await get('/airinganime')).text).list as { id: number }[];
+      await airing({ target: 'schedule', answer: 'empty' });
+      await airing({ target: first?.id, answer: 'empty' });
+      expect(JSON.parse((await get('/airinganime')).text)).toEqual({ list: [] });
+      expect(JSON.parse((await get(`/airinganime/${first?.id}`)).text)).toEqual({
+        data: { characterList: [], staffList: [], studioList: [] },
+      });
+      const other = JSON.parse((await get(`/airinganime/${second?.id}`)).text);
+      expect(other.data.characterList.length).toBeGreaterThan(0);
+    });
+
+    test('slows one detail so that a later request answers first', async () => {
+      const [first, second] = JSON.parse((await get('/airinganime')).text).list as { id: number }[];
+      await airing({ target: first?.id, answer: 'slow', times: 1 });
+      const finished: (number | undefined)[] = [];
+      await Promise.all(
+        [first?.id, second?.id].map((id) =>
+          get(`/airinganime/${id}`).then((answer) => {
+            expect(answer.status).toBe(200);
+            finished.push(id);
+          }),
+        ),
+      );
+      expect(finished).toEqual([second?.id, first?.id]);
+    });
+
+    test.each([
+      ['an unknown answer', { target: 'schedule', answer: 'late' }],
+      ['a text id', { target: '1', answer: 'fail' }],
+      ['an unknown field', { target: 'schedule', answer: 'fail', delayMs: 5 }],
+      ['zero times', { target: 'schedule', answer: 'fail', times: 0 }],
+      ['no object', ['schedule']],
+    ])('refuses %s', async (_name, control) => {
+      expect((await airing(control)).status).toBe(400);
+      expect((await get('/airinganime')).status).toBe(200);
+    });
+  });
+
   test.each([
     ['not JSON', '{'],
     ['unknown field', JSON.stringify({ path: '/dub/1', body: 'x' })],

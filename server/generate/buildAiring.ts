@@ -6,6 +6,10 @@ import * as pools from './namePools';
 
 const scheduleLength = 15;
 const minutesPerWeek = 7 * 24 * 60;
+/** The first series air within the hour of the service's start; the rest spread over the week. */
+const soonCount = 3;
+/** One series whose detail has no characters, staff or studios yet. */
+const uncastIndex = 8;
 /** One id past 2^31 so that clients cannot keep ids in 32-bit integers. */
 const bigId = 3_000_000_021;
 
@@ -22,7 +26,16 @@ export function buildAiring(random: Random, drafts: DraftAnime[]): AiringEntry[]
     ),
   ];
   const people = { next: 120_000 };
-  return random.shuffle(series).map((draft, i) => ({
+  return random.shuffle(series).map((draft, i) => airingEntry(random, draft, i, people));
+}
+
+function airingEntry(
+  random: Random,
+  draft: DraftAnime,
+  i: number,
+  people: { next: number },
+): AiringEntry {
+  const entry = {
     id: i === 3 ? bigId : 100_000 + i * 1117,
     malId: i % 7 === 5 ? null : 40_000 + i * 37,
     anime: draft.entry.slug,
@@ -33,12 +46,20 @@ export function buildAiring(random: Random, drafts: DraftAnime[]): AiringEntry[]
     synonyms: synonyms(draft),
     episode: draft.entry.episodes.length + 1,
     duration: random.pick([24, 24, 24, 23, 12, 5, 45]),
-    firstAiringMinutes: 20 + Math.floor((i * minutesPerWeek) / scheduleLength) + random.int(0, 59),
+    firstAiringMinutes: firstAiringMinutes(i, random.int(0, 59)),
     status: 'RELEASING',
     characters: characters(random, draft, people),
     staff: staff(random, people),
     studios: studios(random, draft),
-  }));
+  };
+  return i === uncastIndex ? { ...entry, characters: [], staff: [], studios: [] } : entry;
+}
+
+/** Minutes after the service starts; `jitter` is 0 to 59. */
+function firstAiringMinutes(i: number, jitter: number): number {
+  if (i < soonCount) return 10 + i * 15 + Math.floor(jitter / 6);
+  const later = i - soonCount;
+  return 90 + Math.floor((later * minutesPerWeek) / (scheduleLength - soonCount)) + jitter;
 }
 
 /** The non-Latin part of the other names, or the title itself when it is already native. */
