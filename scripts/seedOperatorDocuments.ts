@@ -5,14 +5,15 @@ const announcementTexts = [
   {
     id: 'welcome',
     title: 'Welcome to Quorvane',
-    content: 'Browse the catalogue, keep your favourites and pick up where you left off.',
+    content:
+      'Browse the catalogue by category, genre or season, or search it as you type. Keep your ' +
+      'favourites in your list and pick up where you left off from the home page: every episode ' +
+      'you start is kept in your history, and the episodes you have watched are marked in each ' +
+      'episode list. The airing tab lists what comes out next, with characters, staff and ' +
+      'studios. Comment on episodes, review whole series, answer other viewers and see how many ' +
+      'people are watching an anime right now. Turn on release notifications in your profile to ' +
+      'hear of every new episode, or keep them to your favourites only.',
     btnName: 'Open',
-  },
-  {
-    id: 'new-season',
-    title: 'New season: episodes every week',
-    content: 'The airing tab lists what comes out next, with characters, staff and studios.',
-    btnName: 'See more',
   },
   {
     id: 'dub-release',
@@ -66,16 +67,24 @@ export async function seedOperatorDocuments(
   );
 }
 
-/** Sets a document of text fields through the emulator's REST API, as the owner (no rules). */
+/** A field of a document written through the REST API; tests also store non-text values. */
+export type RestField = string | number | null;
+
+function restValue(value: RestField) {
+  if (value === null) return { nullValue: null };
+  return typeof value === 'number' ? { integerValue: String(value) } : { stringValue: value };
+}
+
+/** Sets a document through the emulator's REST API, as the owner (no rules). */
 export async function writeDocument(
   firestoreHost: string,
   path: string,
-  fields: Record<string, string>,
+  fields: Record<string, RestField>,
 ): Promise<void> {
   const url = `http://${firestoreHost}/v1/projects/${activeProjectId()}/databases/(default)/documents/${encodePath(path)}`;
   const body = {
     fields: Object.fromEntries(
-      Object.entries(fields).map(([key, value]) => [key, { stringValue: value }]),
+      Object.entries(fields).map(([key, value]) => [key, restValue(value)]),
     ),
   };
   const response = await fetchRetryingDrops(url, {

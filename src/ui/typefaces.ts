@@ -1,3 +1,4 @@
+import { Allerta_400Regular } from '@expo-google-fonts/allerta/400Regular';
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Ubuntu_400Regular } from '@expo-google-fonts/ubuntu/400Regular';
 import { Vollkorn_400Regular } from '@expo-google-fonts/vollkorn/400Regular';
@@ -8,6 +9,7 @@ export const typefaces = {
   vollkorn: 'Vollkorn_400Regular',
   lato: 'Lato_400Regular',
   ubuntu: 'Ubuntu_400Regular',
+  allerta: 'Allerta_400Regular',
 } as const;
 
 export function loadTypefaces(): Promise<void> {
@@ -15,5 +17,6 @@ export function loadTypefaces(): Promise<void> {
     [typefaces.vollkorn]: Vollkorn_400Regular,
     [typefaces.lato]: Lato_400Regular,
     [typefaces.ubuntu]: Ubuntu_400Regular,
+    [typefaces.allerta]: Allerta_400Regular,
   });
 }
