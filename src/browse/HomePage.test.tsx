@@ -289,6 +289,7 @@ describe('HomePage', () => {
       ['right', 120, [-10, -30], 400, 'notifications'],
       ['whose speed points right, after a leftward travel', -120, [0, 0], 400, 'notifications'],
       ['of exactly the thresholds', 100, [0, 50], 300, 'notifications'],
+      ['that drifts 30 units early on and 50 in all', -150, [30, 40, 50], -500, 'search'],
       ['that drifts 60 units vertically', -150, [10, 60], -500, null],
       ['that drifts 60 units and comes back', -150, [10, 60, 0], -500, null],
       ['that travels 90 units', -90, [0, 0], -500, null],

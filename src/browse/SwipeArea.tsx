@@ -17,7 +17,7 @@ const minTravel = 100;
 const maxDrift = 50;
 /** ...and leaves at least this fast sideways, in units per second. */
 const minSpeed = 300;
-/** Sideways movement that makes a drag the page's, before this much vertical movement. */
+/** Sideways movement that makes a drag the page's. */
 const startSlop = 20;
 
 /** Marks the current touch as started on a strip that scrolls sideways. */
@@ -64,7 +64,8 @@ export function SwipeArea({ onSwipeLeft, onSwipeRight, children }: SwipeAreaProp
       onMoveShouldSetPanResponder: (_event, { moveX, moveY }) => {
         track(moveY);
         const sideways = Math.abs(moveX - touch.x) >= startSlop;
-        return !touch.onStrip && sideways && touch.drift < startSlop;
+        // The drift is judged over the whole swipe, so a drag that may still count is taken.
+        return !touch.onStrip && sideways && touch.drift <= maxDrift;
       },
       onPanResponderGrant: dragged,
       onPanResponderMove: (_event, { moveY }) => track(moveY),
