@@ -39,7 +39,7 @@ function tiles(navigation: NavigationContext, user: MyUser): TileDescription[] {
     },
     {
       title: 'ONA Series',
-      icon: { set: 'community', name: 'email-minus-outline' },
+      icon: { set: 'community', name: 'scatter-plot' },
       onTap: list('season', 'ONA'),
     },
     {

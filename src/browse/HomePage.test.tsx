@@ -1,8 +1,10 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { terminate } from 'firebase/firestore';
 import type { CatalogueServer } from '../../server/createCatalogueServer';
+import { communityGlyphNames } from '../../testing/communityGlyphNames';
 import { emulatorSettings } from '../../testing/emulatorSettings';
 import { renderScreen } from '../../testing/renderScreen';
 import { startCatalogueForScreens } from '../../testing/startCatalogueForScreens';
@@ -272,6 +274,28 @@ describe('HomePage', () => {
         '/popular/1',
       ]),
     );
+  });
+
+  const tile = (title: string) => screen.getByLabelText(title);
+  const button = (name: string) => screen.getByRole('button', { name });
+  it.each([
+    ['Movies', 62337, tile],
+    ['DUB', 62922, tile],
+    ['New Releases', 62356, tile],
+    ['OVA Series', 62746, tile],
+    ['ONA Series', 65254, tile],
+    ['Special', 62670, tile],
+    ['Review', 62671, button],
+  ])('"%s" shows the community glyph of code point %d', async (label, codePoint, find) => {
+    const name = communityGlyphNames().get(codePoint) ?? '';
+    const glyph = (MaterialCommunityIcons.glyphMap as Record<string, number>)[name];
+    if (glyph === undefined) throw new Error(`No glyph "${name}" for code point ${codePoint}`);
+    await homeReady();
+    // Paper hides a button's icon from accessibility, not from sight.
+    const icon = within(find(label)).getByText(String.fromCodePoint(glyph), {
+      includeHiddenElements: true,
+    });
+    expect(icon).toBeOnTheScreen();
   });
 
   it('asks for the rating prompt and for the store page at one press of "Review"', async () => {
