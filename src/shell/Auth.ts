@@ -54,9 +54,13 @@ export class Auth implements AuthBase {
     return this.signedIn((await signInAnonymously(this.auth)).user);
   }
 
+  // A failed Google sign-out is still reported, but never keeps the user signed in.
   async signOut(): Promise<void> {
-    await this.google.signOut();
-    await signOut(this.auth);
+    try {
+      await this.google.signOut();
+    } finally {
+      await signOut(this.auth);
+    }
   }
 
   private signedIn(user: User): MyUser {

@@ -35,7 +35,9 @@ export const googleSignIn = {
     const credential = GoogleAuthProvider.credential(idToken, accessToken);
     return (await signInWithCredential(auth, credential)).user;
   },
+  // Without a client id no Google session can exist, and anonymous users must still sign out.
   async signOut() {
+    if (!appSettings().googleWebClientId) return;
     configure();
     await GoogleSignin.signOut();
   },
