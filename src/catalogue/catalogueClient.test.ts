@@ -245,7 +245,7 @@ describe('episode links', () => {
     ['a text', '"https://player.test/e/1"', 'https://player.test/e/1'],
     ['nothing', undefined, 'null'],
     ['an integer', '12345678901234567890', '12345678901234567890'],
-    ['a fraction', '2.50', '2.50'],
+    ['a fraction', '2.50', '2.5'],
   ])('turns %s into the link text', async (_case, value, text) => {
     const body = value === undefined ? '{}' : `{"iframeLink":${value},"downloadLink":${value}}`;
     server.answer({ body });

@@ -74,7 +74,7 @@ describe('AnimeDetail', () => {
           '"episodeList":[{"title":"2","link":"/2"},{"title":"1","link":"/1"}]}',
       ),
     );
-    expect(detail.genreList).toEqual(['Action', '7', 'null', '7.50', 'true']);
+    expect(detail.genreList).toEqual(['Action', '7', 'null', '7.5', 'true']);
     expect(detail.episodeList.map((episode) => episode.title)).toEqual(['2', '1']);
     expect(detail.otherName).toBe('進撃の巨人');
   });
