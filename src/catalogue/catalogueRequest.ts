@@ -1,5 +1,7 @@
+import { appSettings } from '../config/appSettings';
 import { getBaseUrl } from './baseUrl';
 import { CatalogueRequestError } from './CatalogueRequestError';
+import { CatalogueTimeoutError } from './CatalogueTimeoutError';
 import { decodeBody } from './decodeBody';
 import { encodeForm, type FormFields } from './encodeForm';
 import { parseStrictJson } from './parseStrictJson';
@@ -11,22 +13,31 @@ export type CatalogueRequest =
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 
 // Sends one request to the catalogue service and returns its answer in the strict JSON form.
-// The address is read anew each time; the status code is not looked at, only the body.
+// The address is read anew each time; the status code is not looked at, only the body. A service
+// that has not sent the whole answer within the timeout fails the request.
 export async function requestCatalogue(request: CatalogueRequest): Promise<unknown> {
   const baseUrl = getBaseUrl();
   if (baseUrl === '') throw new CatalogueRequestError('The catalogue service address is not set');
-  const response = await fetch(baseUrl + request.path, requestInit(request));
-  const body = new Uint8Array(await response.arrayBuffer());
-  return decodeAnswer(body, response.headers.get('content-type'));
+  const timeoutMs = appSettings().catalogueTimeoutMs;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(new CatalogueTimeoutError(timeoutMs)), timeoutMs);
+  try {
+    const response = await fetch(baseUrl + request.path, requestInit(request, controller.signal));
+    const body = new Uint8Array(await response.arrayBuffer());
+    return decodeAnswer(body, response.headers.get('content-type'));
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 // GET goes out with no headers of ours, POST with only its form content type.
-function requestInit(request: CatalogueRequest): RequestInit | undefined {
-  if (request.method === 'GET') return undefined;
+function requestInit(request: CatalogueRequest, signal: AbortSignal): RequestInit {
+  if (request.method === 'GET') return { signal };
   return {
     method: 'POST',
     headers: { 'Content-Type': FORM_CONTENT_TYPE },
     body: encodeForm(request.form),
+    signal,
   };
 }
 

@@ -34,4 +34,6 @@ export interface Settings {
   readonly unityGameIdAndroid: string;
   readonly unityGameIdIos: string;
   readonly unityTestMode: boolean;
+  /** How long a catalogue request may take before it fails. */
+  readonly catalogueTimeoutMs: number;
 }

@@ -134,8 +134,20 @@ describe('readSettings', () => {
     ],
     ['an unknown profile', { EXPO_PUBLIC_PROFILE: 'staging' }, /PROFILE/],
     ['a Unity test mode other than true or false', { EXPO_PUBLIC_UNITY_TEST_MODE: 'on' }, /UNITY/],
+    ['a catalogue timeout of 0', { EXPO_PUBLIC_CATALOGUE_TIMEOUT_MS: '0' }, /TIMEOUT/],
+    ['a catalogue timeout in seconds', { EXPO_PUBLIC_CATALOGUE_TIMEOUT_MS: '30s' }, /TIMEOUT/],
+    [
+      'a catalogue timeout past the timers',
+      { EXPO_PUBLIC_CATALOGUE_TIMEOUT_MS: '9'.repeat(10) },
+      /TIMEOUT/,
+    ],
   ])('refuses %s', (_case, change, problem) => {
     expect(problemsOf({ ...production, ...change })).toEqual([expect.stringMatching(problem)]);
+  });
+
+  it('gives catalogue requests 30 seconds unless told otherwise', () => {
+    expect(readSettings(production).catalogueTimeoutMs).toBe(30_000);
+    expect(readSettings({ EXPO_PUBLIC_CATALOGUE_TIMEOUT_MS: '250' }).catalogueTimeoutMs).toBe(250);
   });
 
   it('refuses a local emulator address without a port', () => {

@@ -27,6 +27,7 @@ export interface SettingsEnvironment {
   EXPO_PUBLIC_UNITY_GAME_ID_ANDROID?: string;
   EXPO_PUBLIC_UNITY_GAME_ID_IOS?: string;
   EXPO_PUBLIC_UNITY_TEST_MODE?: string;
+  EXPO_PUBLIC_CATALOGUE_TIMEOUT_MS?: string;
 }
 
 export class SettingsError extends Error {
@@ -85,6 +86,8 @@ const required = [
   'EXPO_PUBLIC_UNITY_GAME_ID_ANDROID',
 ] as const;
 
+const defaultCatalogueTimeoutMs = 30_000;
+
 const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** Reads and checks the settings; throws a SettingsError naming every missing or bad value. */
@@ -111,6 +114,11 @@ export function readSettings(env: SettingsEnvironment): Settings {
   const unityTestMode = value('EXPO_PUBLIC_UNITY_TEST_MODE') || 'false';
   if (unityTestMode !== 'true' && unityTestMode !== 'false') {
     problems.push('EXPO_PUBLIC_UNITY_TEST_MODE must be "true" or "false"');
+  }
+  // Nine digits at most: timers take no more than 2^31 - 1 ms.
+  const timeout = value('EXPO_PUBLIC_CATALOGUE_TIMEOUT_MS') || String(defaultCatalogueTimeoutMs);
+  if (!/^[1-9]\d{0,8}$/.test(timeout)) {
+    problems.push('EXPO_PUBLIC_CATALOGUE_TIMEOUT_MS must be 1 to 999999999 milliseconds');
   }
   if (problems.length > 0) throw new SettingsError(problems);
   return {
@@ -142,6 +150,7 @@ export function readSettings(env: SettingsEnvironment): Settings {
     unityGameIdAndroid: value('EXPO_PUBLIC_UNITY_GAME_ID_ANDROID'),
     unityGameIdIos: value('EXPO_PUBLIC_UNITY_GAME_ID_IOS'),
     unityTestMode: unityTestMode === 'true',
+    catalogueTimeoutMs: Number(timeout),
   };
 }
 
