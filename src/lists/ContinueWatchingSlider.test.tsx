@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setLogLevel } from 'firebase/firestore';
 import type { CatalogueServer } from '../../server/createCatalogueServer';
 import { renderScreen } from '../../testing/renderScreen';
+import { writeDocumentAsOwner } from '../../testing/ownerDocuments';
 import { signedInSession } from '../../testing/signedInSession';
 import { startCatalogueForScreens } from '../../testing/startCatalogueForScreens';
 import { Anime } from '../catalogue/Anime';
@@ -40,5 +41,27 @@ describe('ContinueWatchingSlider', () => {
 
     fireEvent.press(screen.getByLabelText('Continue Beta'));
     expect(await screen.findByRole('header', { name: 'Beta' })).toBeOnTheScreen();
+  });
+
+  it('shows nothing for a stored anime that does not read, and the next start again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const user = await session.newUser();
+    renderScreen(<ContinueWatchingSlider user={user} />);
+    await writeDocumentAsOwner(['Continue', user.uid ?? ''], {
+      title: 404,
+      image: null,
+      link: '/category/x',
+      released: null,
+    });
+    await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('Continue Watching')).toBeNull();
+    await startPlayback({
+      anime: animeTitled('Alpha'),
+      episode,
+      user,
+      openPlayer: () => undefined,
+    });
+    expect(await screen.findByLabelText('Continue Alpha')).toBeOnTheScreen();
+    warn.mockRestore();
   });
 });

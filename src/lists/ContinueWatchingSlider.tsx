@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { Anime } from '../catalogue/Anime';
+import { readOne } from '../live/readEach';
 import { useLiveDocument } from '../live/useLiveDocument';
 import { AnimeDetailUI } from '../playback/AnimeDetailUI';
 import type { MyUser } from '../shell/MyUser';
@@ -16,9 +17,12 @@ export function ContinueWatchingSlider({ user }: { user: MyUser }) {
   const navigation = useNavigation();
   const ref = useMemo(() => new ContinueDatabase(user).document(), [user]);
   const live = useLiveDocument(ref);
-  if (live.status !== 'ready' || !live.snapshot.exists()) return null;
+  const anime =
+    live.status === 'ready' && live.snapshot.exists()
+      ? readOne(live.snapshot, (document) => Anime.fromDocumentSnapshot(document), 'continue entry')
+      : null;
+  if (!anime) return null;
 
-  const anime = Anime.fromDocumentSnapshot(live.snapshot);
   const open = () =>
     void CustomNavigator.customNavigator(navigation, <AnimeDetailUI anime={anime} user={user} />);
   return (

@@ -1,4 +1,4 @@
-import { doc, getDoc, getDocs, waitForPendingWrites } from 'firebase/firestore';
+import { doc, getDoc, getDocs, setDoc, waitForPendingWrites } from 'firebase/firestore';
 import { signedInSession } from '../../testing/signedInSession';
 import { Anime } from '../catalogue/Anime';
 import { cloudStore } from '../platform/cloudStore';
@@ -14,7 +14,16 @@ const animeTitled = (title: string) =>
 describe('FavoriteDatabase', () => {
   it('stores every title at its document id, where it reads back', async () => {
     const user = await session.newUser();
-    const titles = ['Lumen/Void', 'Fate%2FZero', '', '.', '..', '__name__', '%', '/'.repeat(500)];
+    const titles = [
+      'Lumen/Void',
+      'Fate%2FZero',
+      '',
+      '.',
+      '..',
+      '__name__',
+      '%Off',
+      '/'.repeat(500),
+    ];
     const favorites = new FavoriteDatabase(user);
     for (const title of titles) await favorites.add({ anime: animeTitled(title), id: title });
 
@@ -61,5 +70,20 @@ describe('FavoriteDatabase', () => {
     // Completion only means the deletes were issued.
     await waitForPendingWrites(cloudStore.firestore());
     expect((await getDocs(favorites.collection())).size).toBe(0);
+  });
+
+  it.each([
+    ['its plain title, as the store allows', '%Off'],
+    ['the escaped id of earlier builds', '%%25Off'],
+  ])('finds and deletes a "%" title stored under %s', async (_case, storedId) => {
+    const user = await session.newUser();
+    const favorites = new FavoriteDatabase(user);
+    await setDoc(doc(favorites.collection(), storedId), animeTitled('%Off').toMap());
+    expect((await getDocs(favorites.entry('%Off'))).docs.map((entry) => entry.id)).toEqual([
+      storedId,
+    ]);
+    expect((await getDocs(favorites.entry('Off'))).empty).toBe(true);
+    await favorites.delete({ id: '%Off' });
+    expect((await getDocs(favorites.collection())).empty).toBe(true);
   });
 });

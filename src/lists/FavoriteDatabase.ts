@@ -1,13 +1,19 @@
 import {
-  deleteDoc,
   setDoc,
   type CollectionReference,
   type DocumentReference,
+  type Query,
 } from 'firebase/firestore';
 import type { Anime } from '../catalogue/Anime';
 import { cutTitle } from '../platform/cloudStore/storedTextLimits';
 import type { MyUser } from '../shell/MyUser';
-import { deleteOwnedCollection, ownedCollection, ownedDocument } from './ownedCollection';
+import {
+  deleteOwnedCollection,
+  deleteOwnedDocument,
+  ownedCollection,
+  ownedDocument,
+  ownedEntryQuery,
+} from './ownedCollection';
 import { storedAnime } from './storedAnime';
 
 const favorites = 'Favorites';
@@ -22,11 +28,16 @@ export class FavoriteDatabase {
   }
 
   /**
-   * The favourite of title `id`; the anime is a favourite exactly while it exists. The id is the
-   * title as stored (cut), so a favourite read back finds its own document.
+   * The favourite of title `id`, where it is written. The id is the title as stored (cut), so a
+   * favourite read back finds its own document.
    */
   document(id: string): DocumentReference {
     return ownedDocument(favorites, this.user, cutTitle(id));
+  }
+
+  /** The anime of title `id` is a favourite exactly while this query finds a document. */
+  entry(id: string): Query {
+    return ownedEntryQuery(favorites, this.user, cutTitle(id));
   }
 
   /**
@@ -39,7 +50,7 @@ export class FavoriteDatabase {
 
   /** Removes the favourite of `id`; an absent one is no failure. */
   async delete({ id }: { id: string }): Promise<void> {
-    await deleteDoc(this.document(id));
+    await deleteOwnedDocument(favorites, this.user, cutTitle(id));
   }
 
   /**

@@ -1,4 +1,4 @@
-import { getDoc, getDocs, waitForPendingWrites } from 'firebase/firestore';
+import { doc, getDoc, getDocs, setDoc, waitForPendingWrites } from 'firebase/firestore';
 import { signedInSession } from '../../testing/signedInSession';
 import { cloudStore } from '../platform/cloudStore';
 import { AnimeHistory } from './AnimeHistory';
@@ -46,6 +46,12 @@ describe('HistoryDatabase', () => {
     await history.delete({ id: 'Q Episode 2' });
     await history.delete({ id: 'Q Episode 2' });
     expect(await storedIds(user)).toEqual(['Q Episode 1', 'Q Episode 3']);
+
+    for (const stored of ['%Off Episode 1', '%%25Off Episode 1']) {
+      await setDoc(doc(history.collection(), stored), entry('%Off', 'Episode 1').toMap());
+      await history.delete({ id: historyId('%Off', 'Episode 1') });
+      expect(await storedIds(user)).toEqual(['Q Episode 1', 'Q Episode 3']);
+    }
 
     await history.deleteAll();
     // Completion only means the deletes were issued.

@@ -1,8 +1,13 @@
-import { deleteDoc, setDoc, type CollectionReference } from 'firebase/firestore';
+import { setDoc, type CollectionReference } from 'firebase/firestore';
 import { boundedRecord, cutTitle, type BoundedKind } from '../platform/cloudStore/storedTextLimits';
 import type { MyUser } from '../shell/MyUser';
 import type { AnimeHistory, AnimeHistoryMap } from './AnimeHistory';
-import { deleteOwnedCollection, ownedCollection, ownedDocument } from './ownedCollection';
+import {
+  deleteOwnedCollection,
+  deleteOwnedDocument,
+  ownedCollection,
+  ownedDocument,
+} from './ownedCollection';
 import { storedAnimeKinds } from './storedAnime';
 
 const histories = 'Histories';
@@ -42,7 +47,7 @@ export class HistoryDatabase {
 
   /** Removes the entry of `id`; an absent one is no failure. */
   async delete({ id }: { id: string }): Promise<void> {
-    await deleteDoc(ownedDocument(histories, this.user, id));
+    await deleteOwnedDocument(histories, this.user, id);
   }
 
   /**

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getDocs, setLogLevel } from 'firebase/firestore';
+import { Dimensions } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { CatalogueServer } from '../../server/createCatalogueServer';
 import { closedAgain, renderOnTop } from '../../testing/renderOnTop';
+import { writeDocumentAsOwner } from '../../testing/ownerDocuments';
 import { signedInSession } from '../../testing/signedInSession';
 import { startCatalogueForScreens } from '../../testing/startCatalogueForScreens';
 import { adsStandIn } from '../platform/ads/adsStandIn';
@@ -106,6 +108,35 @@ describe('HistoryUI', () => {
     const adCalls = adsStandIn.calls().filter((call) => call.includes('Interstitial'));
     expect(adCalls.some((call) => call.startsWith('load'))).toBe(true);
     expect(adCalls.some((call) => call.startsWith('show'))).toBe(false);
+  });
+
+  it('orders escaped ids by their titles and leaves out an entry that does not read', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const user = await openWith([entry('Beta', 'Ep 2'), entry('Lumen/Void', 'Ep 1')]);
+    await writeDocumentAsOwner(['Histories', user.uid ?? '', 'Histories', 'Alpha Ep 1'], {
+      title: 'Alpha',
+      image: null,
+      link: '/category/Alpha',
+      episodeLink: '/Alpha-ep',
+      episodeTitle: 'Ep 1',
+    });
+    await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+    expect(rowLabels()).toEqual(['Play Beta Ep 2', 'Play Lumen/Void Ep 1']);
+    expect(String(warn.mock.calls[0]?.[0])).toMatch(/"released" is missing/);
+    warn.mockRestore();
+  });
+
+  it('loads one interstitial per opening, however often it is drawn again', async () => {
+    const loads = () => adsStandIn.calls().filter((call) => call.startsWith('loadInterstitial'));
+    const before = loads().length;
+    await openWith([entry('Alpha', 'Ep 1')]);
+    await screen.findByText('Ep 1');
+    fireEvent.press(screen.getByLabelText('Reverse order'));
+    const window = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...window, width: window.width + 200 } }));
+    act(() => Dimensions.set({ window }));
+    fireEvent.press(screen.getByLabelText('Reverse order'));
+    expect(loads().length - before).toBe(1);
   });
 
   it('asks before a swipe from the end edge removes a row; no slides it back', async () => {

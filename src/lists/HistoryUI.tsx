@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { openAnimeList } from '../browse/openAnimeList';
+import { readEach } from '../live/readEach';
 import { useLiveQuery } from '../live/useLiveQuery';
 import { AdmobService } from '../playback/AdmobService';
 import type { MyUser } from '../shell/MyUser';
@@ -12,30 +13,37 @@ import { AnimeHistory } from './AnimeHistory';
 import { ClearAllButton } from './ClearAllButton';
 import { EmptyListPrompt } from './EmptyListPrompt';
 import { HistoryBuilder } from './HistoryBuilder';
-import { HistoryDatabase } from './HistoryDatabase';
+import { HistoryDatabase, historyId } from './HistoryDatabase';
+import { sortedByText } from './sortedByText';
 
-/** The user's started episodes, live, in entry id order or reversed. */
+/** The user's started episodes, live, in the order of their titles or reversed. */
 export function HistoryUI({ user }: { user: MyUser }) {
   const theme = useTheme();
-  const window = useWindowDimensions();
   const navigation = useNavigation();
   const histories = useMemo(() => new HistoryDatabase(user).collection(), [user]);
   const live = useLiveQuery(histories);
   const [reversed, setReversed] = useState(false);
 
-  // Each drawing makes and loads a fresh interstitial, which this screen never shows.
+  // One interstitial per opening of the screen, loaded and never shown; redrawing asks for none.
   useEffect(() => {
     try {
       AdmobService.interstitialAd.load();
     } catch {
       // An ad that cannot be requested is simply not loaded.
     }
-  }, [theme, window.width, window.height]);
+  }, []);
 
   const invertManager = () => setReversed((value) => !value);
   const entries =
     live.status === 'ready'
-      ? live.snapshot.docs.map((document) => AnimeHistory.fromDocumentSnapshot(document))
+      ? sortedByText(
+          readEach(
+            live.snapshot.docs,
+            (document) => AnimeHistory.fromDocumentSnapshot(document),
+            'history entry',
+          ),
+          (entry) => historyId(entry.title, entry.episodeTitle),
+        )
       : null;
 
   return (

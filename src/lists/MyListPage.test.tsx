@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getDocs, setLogLevel } from 'firebase/firestore';
 import type { CatalogueServer } from '../../server/createCatalogueServer';
 import { closedAgain, renderOnTop } from '../../testing/renderOnTop';
+import { writeDocumentAsOwner } from '../../testing/ownerDocuments';
 import { signedInSession } from '../../testing/signedInSession';
 import { startCatalogueForScreens } from '../../testing/startCatalogueForScreens';
 import { Anime } from '../catalogue/Anime';
@@ -38,6 +39,28 @@ describe('MyListPage', () => {
   it('shows the favourites in title order, whatever the order they were added in', async () => {
     await openWith(['Zeta', 'Alpha', 'Mid']);
     await waitFor(() => expect(cardTitles()).toEqual(['Alpha', 'Mid', 'Zeta']));
+  });
+
+  it('sorts escaped ids among the titles and leaves out a favourite that does not read', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const favorites = await openWith(['Zeta', 'Lumen/Void', '%Off', 'Alpha']);
+    const uid = favorites.collection().parent?.id ?? '';
+    await writeDocumentAsOwner(['Favorites', uid, 'Favorites', 'Broken'], {
+      title: 'Broken',
+      image: null,
+      link: '/category/broken',
+      released: 2020,
+    });
+    await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+    expect(cardTitles()).toEqual(['%Off', 'Alpha', 'Lumen/Void', 'Zeta']);
+    expect(String(warn.mock.calls[0]?.[0])).not.toMatch(/Broken|Favorites|\/category/);
+    // Every later delivery reads the broken entry again, without a second report.
+    await favorites.add({ anime: animeTitled('Beta'), id: 'Beta' });
+    await waitFor(() =>
+      expect(cardTitles()).toEqual(['%Off', 'Alpha', 'Beta', 'Lumen/Void', 'Zeta']),
+    );
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 
   it('removes a favourite on a long press only once confirmed', async () => {

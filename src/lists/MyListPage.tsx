@@ -5,6 +5,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { openAnimeList } from '../browse/openAnimeList';
 import { Anime } from '../catalogue/Anime';
+import { readEach } from '../live/readEach';
 import { useLiveQuery } from '../live/useLiveQuery';
 import type { MyUser } from '../shell/MyUser';
 import { PopNavigator } from '../ui/PopNavigator';
@@ -12,6 +13,7 @@ import { ClearAllButton } from './ClearAllButton';
 import { CustomBuilder } from './CustomBuilder';
 import { EmptyListPrompt } from './EmptyListPrompt';
 import { FavoriteDatabase } from './FavoriteDatabase';
+import { sortedByText } from './sortedByText';
 
 export interface MyListPageProps {
   /** True when opened as a screen of its own, false as the home screen's tab. */
@@ -28,7 +30,14 @@ export function MyListPage({ standalone, user }: MyListPageProps) {
 
   const list =
     live.status === 'ready'
-      ? live.snapshot.docs.map((document) => Anime.fromDocumentSnapshot(document))
+      ? sortedByText(
+          readEach(
+            live.snapshot.docs,
+            (document) => Anime.fromDocumentSnapshot(document),
+            'favourite',
+          ),
+          (anime) => anime.title ?? '',
+        )
       : null;
   const header = (
     <Text variant="headlineSmall" accessibilityRole="header" style={styles.heading}>

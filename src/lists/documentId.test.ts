@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { documentId } from './documentId';
+import { documentId, formerDocumentId } from './documentId';
 
 /** What the store accepts as a document id. */
 const storable = (id: string) =>
@@ -35,8 +35,9 @@ describe('documentId', () => {
     ['the longest plain id', 'é'.repeat(750), 'é'.repeat(750)],
     ['a slash', 'Fate/Zero', '%Fate%2FZero'],
     ['a slash and a percent', '50%/50%', '%50%25%2F50%25'],
-    ['a leading percent', '%Fate%2FZero', '%%25Fate%252FZero'],
-    ['a lone percent', '%', '%%25'],
+    ['a leading percent', '%Fate', '%Fate'],
+    ['a lone percent', '%', '%'],
+    ['what looks like an escaped id', '%%25Fate%252FZero', '%%25Fate%252FZero'],
     ['the empty key', '', '%'],
     ['a dot', '.', '%.'],
     ['two dots', '..', '%..'],
@@ -62,12 +63,30 @@ describe('documentId', () => {
     ...['/'.repeat(500), `%%h${'0'.repeat(64)}`, `%h${'0'.repeat(64)}`],
   ];
 
-  it('gives storable ids that never collide, and decodes back unless hashed', () => {
+  it('gives storable ids, unchanged when storable, that decode back unless hashed', () => {
     const ids = tricky.map(documentId);
     expect(ids.filter((id) => !storable(id))).toEqual([]);
-    expect(new Set(ids).size).toBe(tricky.length);
     tricky.forEach((key, i) => {
-      if (!ids[i]?.startsWith('%%h')) expect(decode(ids[i] ?? '')).toBe(key);
+      const id = ids[i] ?? '';
+      if (storable(key)) expect(id).toBe(key);
+      else if (!id.startsWith('%%h')) expect(decode(id)).toBe(key);
     });
+  });
+
+  it('keeps distinct ids apart unless a storable key spells an escaped one', () => {
+    const unstorable = tricky.filter((key) => !storable(key));
+    const escaped = unstorable.map(documentId);
+    expect(new Set(escaped).size).toBe(unstorable.length);
+    expect(documentId('Fate/Zero')).toBe(documentId('%Fate%2FZero'));
+  });
+
+  it.each([
+    ['a storable key with a leading percent', '%Fate', '%%25Fate'],
+    ['a long one', `%${'a'.repeat(1497)}`, hashed(`%%25${'a'.repeat(1497)}`)],
+    ['a plain key', 'Fate', null],
+    ['a percent inside', '100%', null],
+    ['an escaped key', '%/', null],
+  ])('names where earlier builds stored %s', (_case, key, former) => {
+    expect(formerDocumentId(key)).toBe(former);
   });
 });

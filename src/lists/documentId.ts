@@ -1,9 +1,6 @@
 import { sha256Hex } from './sha256Hex';
 
-/**
- * Every escaped id starts with this, and an id that starts with it is escaped itself, so an
- * escaped id never meets an unchanged one.
- */
+/** Every escaped id starts with this. */
 const escapedPrefix = '%';
 /** Marks an id too long to escape in full; escaping itself never writes it. */
 const hashedMarker = '%h';
@@ -11,16 +8,26 @@ const maxIdBytes = 1500;
 
 /**
  * The document id under which a title-derived key is stored ("Favorites", "Histories",
- * "watchedLists", and the title key of the community collections). An id the store accepts
- * stays as it is, so stored data keeps its ids. Any other one, or one that starts with "%",
- * becomes "%" followed by the id with "%", "/" and unpaired surrogates percent-escaped
- * ("%25", "%2F", "%uD800"): that form decodes back to the id, and as each "%" it writes begins
- * one of those three codes, no two ids escape alike. The one lossy case is an escaped form over
- * the store's 1,500-byte limit: it becomes "%%h" and the SHA-256 of the escaped form, which no
- * escaped id contains ("%h" is no code).
+ * "watchedLists"). Every id the store accepts stays as it is, so entries are stored under their
+ * plain titles. Any other one becomes "%" followed by the key with "%", "/" and unpaired
+ * surrogates percent-escaped ("%25", "%2F", "%uD800"), which decodes back to the key; an escaped
+ * form over the store's 1,500-byte limit becomes "%%h" and the SHA-256 of that form. Storable
+ * keys take every storable id, so a storable key that spells another key's escaped form (such
+ * as "%Fate%2FZero" for "Fate/Zero") shares its document; no real title is expected to.
  */
 export function documentId(key: string): string {
-  if (isPlainId(key)) return key;
+  return isPlainId(key) ? key : escapedId(key);
+}
+
+/**
+ * Where earlier builds stored `key` when that differs from `documentId(key)`: they also escaped
+ * storable keys that start with "%". Such entries are still found and removed.
+ */
+export function formerDocumentId(key: string): string | null {
+  return isPlainId(key) && key.startsWith(escapedPrefix) ? escapedId(key) : null;
+}
+
+function escapedId(key: string): string {
   const escaped = escapedPrefix + escape(key);
   if (utf8(escaped).length <= maxIdBytes) return escaped;
   return escapedPrefix + hashedMarker + sha256Hex(utf8(escaped));
@@ -33,7 +40,6 @@ function isPlainId(key: string): boolean {
     key !== '..' &&
     !/^__[\s\S]*__$/.test(key) &&
     !key.includes('/') &&
-    !key.startsWith(escapedPrefix) &&
     !Array.from(key).some(isUnpairedSurrogate) &&
     utf8(key).length <= maxIdBytes
   );

@@ -2,13 +2,17 @@ import {
   collection,
   deleteDoc,
   doc,
+  documentId as idField,
   getDocs,
+  query,
+  where,
   type CollectionReference,
   type DocumentReference,
+  type Query,
 } from 'firebase/firestore';
 import { cloudStore } from '../platform/cloudStore';
 import type { MyUser } from '../shell/MyUser';
-import { documentId } from './documentId';
+import { documentId, formerDocumentId } from './documentId';
 
 /** The uid that names a user's own documents; there is none without a signed-in user. */
 export function ownerUid(user: MyUser): string {
@@ -24,6 +28,24 @@ export function ownedCollection(name: string, user: MyUser): CollectionReference
 /** The entry of `key` in a user's own collection, under the key's storable id. */
 export function ownedDocument(name: string, user: MyUser, key: string): DocumentReference {
   return doc(ownedCollection(name, user), documentId(key));
+}
+
+/** The entry of `key`, and where earlier builds stored it when that is elsewhere. */
+function ownedDocuments(name: string, user: MyUser, key: string): DocumentReference[] {
+  const former = formerDocumentId(key);
+  const current = ownedDocument(name, user, key);
+  return former === null ? [current] : [current, doc(ownedCollection(name, user), former)];
+}
+
+/** The entry of `key` wherever a build stored it: it exists while this query finds a document. */
+export function ownedEntryQuery(name: string, user: MyUser, key: string): Query {
+  const ids = ownedDocuments(name, user, key).map((ref) => ref.id);
+  return query(ownedCollection(name, user), where(idField(), 'in', ids));
+}
+
+/** Removes the entry of `key` wherever a build stored it; an absent one is no failure. */
+export async function deleteOwnedDocument(name: string, user: MyUser, key: string): Promise<void> {
+  await Promise.all(ownedDocuments(name, user, key).map((ref) => deleteDoc(ref)));
 }
 
 /**

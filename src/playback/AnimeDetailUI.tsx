@@ -18,7 +18,7 @@ import { SwipeArea } from '../browse/SwipeArea';
 import type { Anime } from '../catalogue/Anime';
 import type { AnimeDetail } from '../catalogue/AnimeDetail';
 import { FavoriteDatabase } from '../lists/FavoriteDatabase';
-import { useLiveDocument } from '../live/useLiveDocument';
+import { useLiveQuery } from '../live/useLiveQuery';
 import { useStream } from '../live/useStream';
 import { Auth } from '../shell/Auth';
 import { AnimeDrawerHost } from '../shell/AnimeDrawerHost';
@@ -166,13 +166,13 @@ interface FavoriteButtonProps {
 
 /** The heart, from the favourite's live state: nothing until that state has arrived. */
 function FavoriteButton({ anime, user, onToggle }: FavoriteButtonProps) {
-  const ref = useMemo(
-    () => new FavoriteDatabase(user).document(anime.title ?? ''),
+  const entry = useMemo(
+    () => new FavoriteDatabase(user).entry(anime.title ?? ''),
     [user, anime.title],
   );
-  const favourite = useLiveDocument(ref);
+  const favourite = useLiveQuery(entry);
   if (favourite.status !== 'ready') return null;
-  const exists = favourite.snapshot.exists();
+  const exists = !favourite.snapshot.empty;
   return (
     <FAB
       icon={exists ? 'heart' : 'heart-outline'}

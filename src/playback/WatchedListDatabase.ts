@@ -1,7 +1,7 @@
-import { deleteDoc, setDoc, type CollectionReference } from 'firebase/firestore';
+import { setDoc, type CollectionReference } from 'firebase/firestore';
 import type { Anime } from '../catalogue/Anime';
 import type { Episode } from '../catalogue/Episode';
-import { ownedCollection, ownedDocument } from '../lists/ownedCollection';
+import { deleteOwnedDocument, ownedCollection, ownedDocument } from '../lists/ownedCollection';
 import { boundedRecord, cutTitle } from '../platform/cloudStore/storedTextLimits';
 import type { MyUser } from '../shell/MyUser';
 
@@ -45,7 +45,7 @@ export class WatchedListDatabase {
 
   /** Issues the deletion and returns at once; its outcome is not reported. */
   delete({ id }: { id: string }): void {
-    issue(() => deleteDoc(ownedDocument(watchedLists, this.user, id)));
+    issue(() => deleteOwnedDocument(watchedLists, this.user, id));
   }
 }
 
