@@ -34,8 +34,8 @@ interface ShownAd extends TestAd {
 }
 
 /**
- * Ad services where the ad SDKs cannot run (the web, tests, and Audience Network and Unity Ads
- * on phones): records every request and shows each full-screen ad as a labelled test ad that
+ * Ad services, in the local profile, where the ad SDKs cannot run (the web, tests, and Audience
+ * Network and Unity Ads on phones): records every request and shows each full-screen ad as a labelled test ad that
  * fills at once, as the services' own test ads do. Unity Ads, as the real service, starts only
  * on Android and iOS, with that platform's game id.
  */

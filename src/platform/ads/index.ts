@@ -1,9 +1,9 @@
+import { adsWithoutModule, NativeAdWithoutModule } from './adsWithoutModule';
 import type { AdServices, NativeAdViewComponent } from './types';
-import { adsStandIn } from './adsStandIn';
-import { TestNativeAdView } from './TestNativeAdView';
 
-export const adServices: AdServices = adsStandIn;
+// No ad service has a module for the web.
+export const adServices: AdServices = adsWithoutModule;
 
-export const NativeAdView: NativeAdViewComponent = TestNativeAdView;
+export const NativeAdView: NativeAdViewComponent = NativeAdWithoutModule;
 
 export { AdOverlayHost } from './AdOverlayHost';
