@@ -180,7 +180,7 @@ describe('history and continue watching', () => {
         .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
     const lumen = 'Play Lumen/Void Episode 1';
     const pirate = 'Play Pirate Lanterns Episode 1';
-    // Id order: the id of a title with "/" is escaped and starts with "%".
+    // Title order, also for the title with "/", whose id is escaped.
     await eventually('both episodes are listed', async () => (await rowLabels()).length === 2);
     expect(await rowLabels()).toEqual([lumen, pirate]);
     await page.getByLabel('Reverse order').click();
