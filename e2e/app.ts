@@ -125,9 +125,19 @@ export async function swipe(page: Page, fromX: number, toX: number, y: number): 
   await page.mouse.up();
 }
 
+/** Opens the drawer and waits until it has slid fully into view. */
 export async function openDrawer(page: Page): Promise<void> {
   await page.getByLabel('Open drawer').click();
   await page.getByText('Notification Center').waitFor();
+  await eventually('the drawer is open', () =>
+    // Covered screens keep their own (closed) drawers beneath.
+    page.getByTestId('anime-drawer').evaluateAll((drawers) =>
+      drawers.some((drawer) => {
+        const box = drawer.getBoundingClientRect();
+        return box.width > 0 && box.left < innerWidth && box.right <= innerWidth + 0.5;
+      }),
+    ),
+  );
 }
 
 export async function closeDrawer(page: Page): Promise<void> {

@@ -178,8 +178,9 @@ describe('the drawer', () => {
   it('opens from the right and stays open under a screen opened from it', async () => {
     await enterAsNewUser(page, 'Mika');
     await openDrawer(page);
-    const theme = await page.getByText('Theme', { exact: true }).boundingBox();
-    expect(theme?.x).toBeGreaterThan(412 / 3);
+    // Against the right edge, with the page still showing on its left.
+    const drawer = await page.getByTestId('anime-drawer').boundingBox();
+    expect(drawer && [drawer.x > 0, Math.round(drawer.x + drawer.width)]).toEqual([true, 412]);
     await page.getByText('History', { exact: true }).click();
     await page.getByRole('heading', { name: 'History' }).waitFor();
     await page.getByLabel('Close', { exact: true }).click();
@@ -209,8 +210,12 @@ describe('the screen transition', () => {
    * frames and starts the slide late, but cannot bend a linear slide.
    */
   function expectSlide(samples: [number, number][], from: number, to: number) {
+    // A frame drawn right after a stall of the page may still show the place of before it.
     const moving = samples.filter(
-      ([, left]) => left !== samples[0]?.[1] && left !== samples.at(-1)?.[1],
+      ([time, left], i) =>
+        left !== samples[0]?.[1] &&
+        left !== samples.at(-1)?.[1] &&
+        time - (samples[i - 1]?.[0] ?? time) <= 50,
     );
     const starts = moving
       .map(([time, left]) => time - (400 * (left - from)) / (to - from))
