@@ -79,6 +79,36 @@ describe('the home page', () => {
     await expectList('Cars', 'POST', '/genre', 'genre=Cars&page=1');
   });
 
+  it('fits each trending cover to the height left under its title', async () => {
+    const item = page.getByTestId('trending-anime').first();
+    const measure = () =>
+      item.evaluate((element) => {
+        const box = (part: Element | null | undefined) => {
+          const { top, bottom, width, height } = part?.getBoundingClientRect() ?? new DOMRect();
+          return { top, bottom, width, height };
+        };
+        return {
+          item: box(element),
+          cover: box(element.querySelector('img')),
+          title: box(element.lastElementChild),
+        };
+      });
+    let parts = await measure();
+    // The sample covers are 200 by 300, taller than the room left.
+    await eventually(
+      () => `the first cover is drawn at its own proportions (${JSON.stringify(parts)})`,
+      async () => {
+        parts = await measure();
+        return (
+          parts.cover.height > 0 && Math.abs(parts.cover.width / parts.cover.height - 2 / 3) < 0.02
+        );
+      },
+    );
+    expect(Math.abs(parts.cover.top - parts.item.top)).toBeLessThan(1.5);
+    expect(Math.abs(parts.cover.bottom - parts.title.top)).toBeLessThan(1.5);
+    expect(parts.title.width).toBeLessThanOrEqual((page.viewportSize()?.width ?? 0) * 0.25 + 0.5);
+  });
+
   /** A quick sideways drag across the trending heading (a drag on a strip scrolls the strip). */
   async function swipeHeading(fromX: number, toX: number) {
     const { y } = (await page.getByText('Try Some Trending Anime').boundingBox()) ?? { y: 0 };

@@ -1,13 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutRectangle,
-} from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import type { Anime } from '../catalogue/Anime';
 import { AnimeScrapper } from '../catalogue/AnimeScrapper';
@@ -48,7 +42,7 @@ export function PopularAnimeSlider({ user }: { user: MyUser }) {
       </Text>
       <View style={[styles.box, { height: height * 0.3 }]}>
         {trending ? (
-          <TrendingList user={user} list={trending} itemWidth={width * 0.25} />
+          <TrendingList user={user} list={trending} titleWidth={width * 0.25} />
         ) : (
           <View style={styles.loading}>
             <View style={styles.loadingBall}>
@@ -62,8 +56,8 @@ export function PopularAnimeSlider({ user }: { user: MyUser }) {
   );
 }
 
-function TrendingList(props: { user: MyUser; list: readonly Anime[]; itemWidth: number }) {
-  const { user, list, itemWidth } = props;
+function TrendingList(props: { user: MyUser; list: readonly Anime[]; titleWidth: number }) {
+  const { user, list, titleWidth } = props;
   const navigation = useNavigation();
   const open = (anime: Anime) =>
     void CustomNavigator.customNavigator(navigation, <AnimeDetailUI anime={anime} user={user} />);
@@ -75,11 +69,11 @@ function TrendingList(props: { user: MyUser; list: readonly Anime[]; itemWidth: 
           testID="trending-anime"
           accessibilityRole="button"
           accessibilityLabel={anime.title ?? ''}
-          style={[styles.item, { width: itemWidth }]}
+          style={styles.item}
           onPress={() => open(anime)}
         >
-          <FittedCover uri={anime.image} />
-          <Text numberOfLines={2} style={styles.title}>
+          <FittedCover uri={anime.image} placeholderWidth={titleWidth} />
+          <Text numberOfLines={2} style={[styles.title, { maxWidth: titleWidth }]}>
             {anime.title ?? ''}
           </Text>
         </Pressable>
@@ -91,18 +85,21 @@ function TrendingList(props: { user: MyUser; list: readonly Anime[]; itemWidth: 
 type Size = { readonly width: number; readonly height: number };
 
 /**
- * A cover at its own size, scaled down if need be to fit the space left over, proportions kept;
- * drawn at the fitted size so that its rounded corners are the picture's own.
+ * A cover at its own size, scaled down if need be to fit the height left over under its title,
+ * proportions kept; drawn at the fitted size so that its rounded corners are the picture's own.
  */
-function FittedCover({ uri }: { uri: string | null }) {
-  const [space, setSpace] = useState<LayoutRectangle | null>(null);
+function FittedCover({ uri, placeholderWidth }: { uri: string | null; placeholderWidth: number }) {
+  const [spaceHeight, setSpaceHeight] = useState<number | null>(null);
   const [natural, setNatural] = useState<Size | null>(null);
-  const fitted = space && natural ? fit(natural, space) : null;
+  const fitted = spaceHeight !== null && natural ? fit(natural, spaceHeight) : null;
   return (
-    <View style={styles.coverSpace} onLayout={(event) => setSpace(event.nativeEvent.layout)}>
+    <View
+      style={styles.coverSpace}
+      onLayout={(event) => setSpaceHeight(event.nativeEvent.layout.height)}
+    >
       <Image
         source={uri ? { uri } : null}
-        style={[styles.cover, fitted ?? styles.coverUnknown]}
+        style={[styles.cover, fitted ?? [styles.coverUnknown, { width: placeholderWidth }]]}
         contentFit="contain"
         onLoad={({ source }) => setNatural({ width: source.width, height: source.height })}
       />
@@ -110,8 +107,8 @@ function FittedCover({ uri }: { uri: string | null }) {
   );
 }
 
-function fit(natural: Size, space: Size): Size {
-  const scale = Math.min(1, space.width / natural.width, space.height / natural.height);
+function fit(natural: Size, height: number): Size {
+  const scale = Math.min(1, height / natural.height);
   return { width: natural.width * scale, height: natural.height * scale };
 }
 
@@ -121,10 +118,10 @@ const styles = StyleSheet.create({
   loading: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   loadingBall: { width: 60, height: 60 },
   strip: { flex: 1 },
-  item: { marginHorizontal: 10 },
+  item: { marginHorizontal: 10, alignItems: 'center' },
   coverSpace: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   cover: { borderRadius: 15 },
-  // Until the picture's size is known it fills the space.
-  coverUnknown: { width: '100%', height: '100%' },
+  // Until the picture's size is known it takes the whole height.
+  coverUnknown: { height: '100%' },
   title: { textAlign: 'center' },
 });
