@@ -2,7 +2,13 @@ import type { Locator, Page } from 'playwright-core';
 import { activeProjectId } from '../scripts/projectId';
 import type { Override } from '../server/Override';
 import { clearEmulatorData } from '../scripts/clearEmulatorData';
-import { launchBrowser, saveConsole, saveScreenshot, type BrowserSession } from './browser';
+import {
+  launchBrowser,
+  saveConsole,
+  saveScreenshot,
+  type BrowserSession,
+  type LaunchOptions,
+} from './browser';
 
 /** The web app under test, from `npm test`. */
 export function appUrl(): string {
@@ -12,11 +18,11 @@ export function appUrl(): string {
 }
 
 /** A fresh browser (own storage) with the app open on its first screen. */
-export async function openApp(viewport?: { width: number; height: number }): Promise<{
+export async function openApp(options: LaunchOptions = {}): Promise<{
   session: BrowserSession;
   page: Page;
 }> {
-  const session = await launchBrowser(viewport ? { viewport } : {});
+  const session = await launchBrowser(options);
   const page = await session.context.newPage();
   await page.goto(appUrl());
   await page.getByText('Anonymous Mode').waitFor();
@@ -24,9 +30,9 @@ export async function openApp(viewport?: { width: number; height: number }): Pro
 }
 
 /** Empty emulators, then the app in a fresh browser, as every browser test starts. */
-export async function openAppAfresh(viewport?: { width: number; height: number }) {
+export async function openAppAfresh(options: LaunchOptions = {}) {
   await clearEmulatorData();
-  return openApp(viewport);
+  return openApp(options);
 }
 
 /**
@@ -123,6 +129,19 @@ export async function swipe(page: Page, fromX: number, toX: number, y: number): 
     await page.waitForTimeout(10);
   }
   await page.mouse.up();
+}
+
+/** A quick sideways finger swipe at height `y`, as a touch screen reports it. */
+export async function touchSwipe(page: Page, fromX: number, toX: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
+  await touch('touchStart', fromX);
+  for (let step = 1; step <= 6; step++) {
+    await touch('touchMove', fromX + ((toX - fromX) * step) / 6);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** Opens the drawer and waits until it has slid fully into view. */

@@ -1,21 +1,23 @@
 import type { Page } from 'playwright-core';
 import {
+  appUrl,
   catalogueRequests,
   closeApp,
   enterAsNewUser,
   eventually,
   openAppAfresh,
   resetCatalogue,
+  touchSwipe,
 } from './app';
-import type { BrowserSession } from './browser';
+import type { BrowserSession, LaunchOptions } from './browser';
 
 let session: BrowserSession | undefined;
 let page: Page;
 
 const requests = () => catalogueRequests();
 
-async function start(viewport?: { width: number; height: number }) {
-  ({ session, page } = await openAppAfresh(viewport));
+async function start(options: LaunchOptions = {}) {
+  ({ session, page } = await openAppAfresh(options));
   await enterAsNewUser(page, 'Mika');
   await resetCatalogue();
 }
@@ -74,7 +76,7 @@ describe('the anime list', () => {
   });
 
   it('has five columns on a screen wider than tall', async () => {
-    await start({ width: 1280, height: 720 });
+    await start({ viewport: { width: 1280, height: 720 } });
     await openPopular();
     const tops = await cards().evaluateAll((elements) =>
       elements.map((element) => element.getBoundingClientRect().top),
@@ -96,5 +98,71 @@ describe('search', () => {
     // The answer to "c" already shows the card; the later searches may still be on their way.
     await eventually('three searches arrive', async () => (await keywords()).length >= 3);
     expect(await keywords()).toEqual(['c', 'ca', 'caf']);
+  });
+});
+
+describe('the home page', () => {
+  it('takes a finger swipe to the right on a touch screen, not the browser going back', async () => {
+    await start({ hasTouch: true });
+    // Arriving from another page gives the browser a page to go back to.
+    const context = page.context();
+    await page.close();
+    page = await context.newPage();
+    await page.goto('data:text/html,<title>Before</title>');
+    await page.goto(appUrl());
+    const heading = page.getByText('Try Some Trending Anime');
+    await heading.waitFor();
+    const { y } = (await heading.boundingBox()) ?? { y: 0 };
+
+    const navigations: string[] = [];
+    page.on('framenavigated', (frame) => navigations.push(frame.url()));
+    await touchSwipe(page, 30, 330, y + 5);
+    await page.getByRole('heading', { name: 'Notification Center' }).waitFor();
+    // The browser's own back gesture would follow the finger's release within a moment.
+    await page.waitForTimeout(2000);
+    expect(navigations).toEqual([]);
+    expect(new URL(page.url()).href).toBe(new URL(appUrl()).href);
+    expect(await page.getByRole('heading', { name: 'Notification Center' }).isVisible()).toBe(true);
+  });
+
+  it('scrolls each strip under a mouse drag, opening nothing, and shows its scroll bar', async () => {
+    await start({ viewport: { width: 1280, height: 720 }, scrollbars: true });
+    await page.getByTestId('trending-anime').first().waitFor();
+    await resetCatalogue();
+    // Tiles, seasons and trending anime; a new user has nothing to continue.
+    const strips = page.getByTestId('side-strip');
+    expect(await strips.count()).toBe(3);
+    const scrollers = await strips.evaluateAll((elements) =>
+      elements.map((strip) => {
+        const scroller = strip.firstElementChild as HTMLElement;
+        return { bar: scroller.offsetHeight - scroller.clientHeight, left: scroller.scrollLeft };
+      }),
+    );
+    for (const scroller of scrollers) {
+      expect(scroller.bar).toBeGreaterThan(0);
+      expect(scroller.left).toBe(0);
+    }
+
+    for (let index = 0; index < 3; index++) {
+      const box = await strips.nth(index).boundingBox();
+      if (!box) throw new Error(`Strip ${index} has no box`);
+      const y = box.y + box.height / 3;
+      await page.mouse.move(box.x + 700, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 700 - step * 40, y);
+      await page.mouse.up();
+      const left = await strips.nth(index).evaluate((strip) => strip.firstElementChild?.scrollLeft);
+      expect(left).toBeGreaterThan(350);
+    }
+
+    // Whatever a drag had opened would have asked the catalogue before this press does.
+    await page.getByText('Fall 2017', { exact: true }).click();
+    await page.getByText('Fall 2017 Anime', { exact: true }).first().waitFor();
+    const asked = async () =>
+      (await requests())
+        .filter((request) => !request.path.startsWith('/covers/'))
+        .map((request) => `${request.method} ${request.path}`);
+    await eventually('the season is asked', async () => (await asked()).length > 0);
+    expect(await asked()).toEqual(['POST /season']);
   });
 });

@@ -15,6 +15,10 @@ export interface BrowserSession {
 export interface LaunchOptions {
   /** Defaults to a phone's screen; a wider one shows the wide-screen layouts. */
   readonly viewport?: { width: number; height: number };
+  /** A touch screen, as phones have, that takes touch events. */
+  readonly hasTouch?: boolean;
+  /** Scroll bars drawn as a desktop browser draws them (headless Chromium hides them). */
+  readonly scrollbars?: boolean;
 }
 
 const phone = { width: 412, height: 915 };
@@ -28,6 +32,7 @@ export async function launchBrowser(options: LaunchOptions = {}): Promise<Browse
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     headless: true,
+    ignoreDefaultArgs: options.scrollbars ? ['--hide-scrollbars'] : [],
     args: [
       // The tests run as root in CI, where Chromium's sandbox cannot start.
       '--no-sandbox',
@@ -39,7 +44,10 @@ export async function launchBrowser(options: LaunchOptions = {}): Promise<Browse
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
     ],
   });
-  const context = await browser.newContext({ viewport: options.viewport ?? phone });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? phone,
+    hasTouch: options.hasTouch ?? false,
+  });
   // A ceiling for a busy machine (CI shares its machine with other work), not an expected time.
   context.setDefaultTimeout(60000);
   const blocked: string[] = [];

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useDragClickGuard } from '../ui/useDragClickGuard';
+import { useMouseDragScroll } from '../ui/useMouseDragScroll';
 import { useStripTouch } from './SwipeArea';
 
 export interface SideStripProps {
@@ -8,11 +10,17 @@ export interface SideStripProps {
   readonly children: ReactNode;
 }
 
-/** A strip that scrolls sideways; a drag that starts on it scrolls it and is no page swipe. */
+/**
+ * A strip that scrolls sideways, also under a mouse drag; a drag that starts on it scrolls it,
+ * is no page swipe and presses nothing it started on.
+ */
 export function SideStrip({ style, contentContainerStyle, children }: SideStripProps) {
   const stripTouch = useStripTouch();
+  const guard = useDragClickGuard();
+  const scrolling = useMouseDragScroll(guard.dragged);
   return (
     <View
+      ref={guard.ref}
       testID="side-strip"
       style={style}
       onStartShouldSetResponderCapture={() => {
@@ -21,8 +29,9 @@ export function SideStrip({ style, contentContainerStyle, children }: SideStripP
       }}
     >
       <ScrollView
+        ref={scrolling.ref}
         horizontal
-        showsHorizontalScrollIndicator={false}
+        showsHorizontalScrollIndicator={scrolling.showsScrollbar}
         style={styles.scroll}
         contentContainerStyle={contentContainerStyle}
       >

@@ -1,0 +1,10 @@
+import type { Ref } from 'react';
+import type { ScrollView } from 'react-native';
+
+/** What `useMouseDragScroll` gives a strip that scrolls sideways, on either platform. */
+export interface MouseDragScroll {
+  /** Goes on the strip's scroll view. */
+  readonly ref: Ref<ScrollView> | undefined;
+  /** Whether the strip shows its scroll bar. */
+  readonly showsScrollbar: boolean;
+}

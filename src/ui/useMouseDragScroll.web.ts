@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import type { ScrollView } from 'react-native';
+import type { MouseDragScroll } from './MouseDragScroll';
+
+/** Sideways mouse movement, in pixels, after which a press on a strip becomes a drag. */
+const dragSlop = 5;
+
+/**
+ * Lets a mouse drag scroll a strip sideways, as a finger does, and shows the strip's scroll bar
+ * for mice that have no sideways wheel. `onDrag` is told when a press has become a drag, so that
+ * the click ending it can be kept from what the drag started on.
+ */
+export function useMouseDragScroll(onDrag: () => void): MouseDragScroll {
+  const dragged = useRef(onDrag);
+  useEffect(() => {
+    dragged.current = onDrag;
+  });
+  const ref = useCallback((view: ScrollView | null) => {
+    const element = view as unknown as HTMLElement | null;
+    if (!element) return;
+    return followMouseDrags(element, () => dragged.current());
+  }, []);
+  return useMemo(() => ({ ref, showsScrollbar: true }), [ref]);
+}
+
+interface Drag {
+  readonly pointerId: number;
+  readonly startX: number;
+  readonly startScroll: number;
+  moved: boolean;
+}
+
+function followMouseDrags(element: HTMLElement, onDrag: () => void): () => void {
+  let drag: Drag | null = null;
+  const press = (event: PointerEvent) => {
+    if (event.pointerType !== 'mouse' || event.button !== 0) return;
+    const { pointerId, clientX } = event;
+    drag = { pointerId, startX: clientX, startScroll: element.scrollLeft, moved: false };
+  };
+  const move = (event: PointerEvent) => {
+    if (drag?.pointerId !== event.pointerId) return;
+    const dx = event.clientX - drag.startX;
+    if (!drag.moved && Math.abs(dx) < dragSlop) return;
+    if (!drag.moved) {
+      drag.moved = true;
+      // The drag goes on when the pointer leaves the strip.
+      element.setPointerCapture(event.pointerId);
+      onDrag();
+    }
+    element.scrollLeft = drag.startScroll - dx;
+  };
+  const release = (event: PointerEvent) => {
+    if (drag?.pointerId === event.pointerId) drag = null;
+  };
+  // A picture would otherwise be picked up by the browser's own drag and drop.
+  const keepPictures = (event: DragEvent) => event.preventDefault();
+  const listeners = [
+    ['pointerdown', press],
+    ['pointermove', move],
+    ['pointerup', release],
+    ['pointercancel', release],
+    ['dragstart', keepPictures],
+  ] as const;
+  for (const [type, listener] of listeners)
+    element.addEventListener(type, listener as EventListener);
+  return () => {
+    for (const [type, listener] of listeners) {
+      element.removeEventListener(type, listener as EventListener);
+    }
+  };
+}
