@@ -1,0 +1,92 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Divider, Text, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { AiringAnimeScrapper } from '../catalogue/AiringAnimeScrapper';
+import { PopNavigator } from '../ui/PopNavigator';
+import { AiringFactsRow } from './AiringFactsRow';
+import { AiringLoading } from './AiringLoading';
+import { airingTexts } from './airingTexts';
+import { CharactersBuilder } from './CharactersBuilder';
+import { fetchAiringSeries, type AiringSeries } from './fetchAiringSeries';
+import { Header } from './Header';
+import { StaffsBuilder } from './StaffsBuilder';
+import { StudioBuilder } from './StudioBuilder';
+import { useRedrawnRequest } from './useRedrawnRequest';
+
+/** One series of the schedule in full, found by its id (decimal digits). */
+export function AiringAnimeDetailUI({ id }: { id: string }) {
+  const theme = useTheme();
+  const [scrapper] = useState(() => new AiringAnimeScrapper());
+  const request = useCallback(() => fetchAiringSeries(scrapper, id), [scrapper, id]);
+  const { state } = useRedrawnRequest(request);
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      {state.status === 'ready' ? (
+        <SafeAreaView style={styles.screen}>
+          <ScrollView>
+            <SeriesColumn series={state.value} />
+          </ScrollView>
+        </SafeAreaView>
+      ) : (
+        <AiringLoading />
+      )}
+      {/* Also while loading or failed: a browser has no system back action to leave by. */}
+      <SafeAreaView edges={['top', 'left']} style={styles.close}>
+        <PopNavigator />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function SeriesColumn({ series: { airing, detail } }: { series: AiringSeries }) {
+  const { height } = useWindowDimensions();
+  const text = [styles.text, { fontSize: height * 0.025 }];
+  const large = [styles.text, { fontSize: height * 0.03 }];
+  return (
+    <View testID="airing-detail" style={styles.column}>
+      <Header airing={airing} />
+      <Text style={large}>{airingTexts.when(airing.airingAt)}</Text>
+      <Text style={large}>{`${detail.timeUntilAiring ?? ''}left`}</Text>
+      <Text style={text}>NEXT AIRING: EPISODE {String(detail.nextAiringEpisode ?? '')}</Text>
+      <AiringFactsRow
+        fontSize={height * 0.025}
+        facts={[
+          { label: 'DURATION', value: `${airing.duration ?? ''} minutes` },
+          { label: 'COUNTRY', value: airing.countryOfOrigin ?? '' },
+          { label: 'SEASON', value: airing.season ?? '' },
+        ]}
+      />
+      <Text style={[text, styles.regular]}>{airing.description}</Text>
+      {airing.synonyms.length > 0 ? (
+        <Text style={[text, styles.extraBold]}>
+          SYNONYMS: {airingTexts.synonyms(airing.synonyms)}
+        </Text>
+      ) : null}
+      <AiringFactsRow
+        fontSize={height * 0.025}
+        facts={[
+          { label: 'STATUS', value: airing.status ?? '' },
+          { label: 'EPISODE', value: `${airing.episode ?? ''} episodes` },
+          { label: 'START DATE', value: airing.startDate ?? '' },
+        ]}
+      />
+      <Divider testID="airing-divider" style={styles.divider} />
+      {detail.characterList.length > 0 ? (
+        <CharactersBuilder characterList={detail.characterList} />
+      ) : null}
+      {detail.staffList.length > 0 ? <StaffsBuilder staffList={detail.staffList} /> : null}
+      {detail.studioList.length > 0 ? <StudioBuilder studioList={detail.studioList} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  close: { position: 'absolute', top: 5, left: 5 },
+  column: { gap: 8, paddingBottom: 16 },
+  text: { fontWeight: 'bold', textAlign: 'center', marginHorizontal: 12 },
+  regular: { fontWeight: 'normal' },
+  extraBold: { fontWeight: '800' },
+  divider: { height: 1 },
+});

@@ -1,0 +1,89 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { NativeAds } from '../browse/NativeAds';
+import type { AiringAnime } from '../catalogue/AiringAnime';
+import { AiringAnimeScrapper } from '../catalogue/AiringAnimeScrapper';
+import { DisplayHeading } from '../ui/DisplayHeading';
+import { CustomNavigator } from '../ui/navigation/CustomNavigator';
+import { PopNavigator } from '../ui/PopNavigator';
+import { AiringAnimeDetailUI } from './AiringAnimeDetailUI';
+import { AiringCard } from './AiringCard';
+import { AiringLoading } from './AiringLoading';
+import { useRedrawnRequest } from './useRedrawnRequest';
+
+export interface AiringPageProps {
+  /** True when opened as a screen of its own, false as the home screen's tab. */
+  readonly standalone: boolean;
+}
+
+/** The series on air, one card each in the order the catalogue sends them. */
+export function AiringPage({ standalone }: AiringPageProps) {
+  const theme = useTheme();
+  const scrapper = useMemo(() => new AiringAnimeScrapper(), []);
+  const fetchAll = useCallback(() => scrapper.fetchAll(), [scrapper]);
+  const { state, retry } = useRedrawnRequest(fetchAll);
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      {state.status === 'failed' ? (
+        <ScheduleFailure onRetry={retry} />
+      ) : state.status === 'ready' && state.value.length > 0 ? (
+        <Schedule list={state.value} />
+      ) : (
+        <AiringLoading />
+      )}
+      {standalone ? (
+        <SafeAreaView edges={['top', 'left']} style={styles.close}>
+          <PopNavigator />
+        </SafeAreaView>
+      ) : null}
+    </View>
+  );
+}
+
+function Schedule({ list }: { list: readonly AiringAnime[] }) {
+  const { height } = useWindowDimensions();
+  const navigation = useNavigation();
+  const open = (id: bigint) =>
+    void CustomNavigator.customNavigator(navigation, <AiringAnimeDetailUI id={String(id)} />);
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
+      <ScrollView testID="airing-schedule">
+        <DisplayHeading text="Anime Airing" size={height * 0.03} />
+        {NativeAds.nativebanner1}
+        {list.map((airing, index) => {
+          const { id } = airing;
+          return (
+            <AiringCard
+              key={`${index}:${id}`}
+              airing={airing}
+              onPress={id === null ? undefined : () => open(id)}
+            />
+          );
+        })}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** Instead of an endless loading mark: the failure said, and a way to ask again. */
+function ScheduleFailure({ onRetry }: { onRetry: () => void }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.centre}>
+      <Text style={{ fontSize: height * 0.025 }}>Could not load the schedule</Text>
+      <Button mode="contained" onPress={onRetry}>
+        Try again
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  close: { position: 'absolute', top: 5, left: 5 },
+});
