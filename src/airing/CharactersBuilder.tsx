@@ -9,7 +9,7 @@ export function CharactersBuilder({ characterList }: { characterList: readonly C
   const { height } = useWindowDimensions();
   const side = height * 0.2;
   return (
-    <AiringStrip heading="Characters" height={{ exactly: side }}>
+    <AiringStrip heading="Characters" height={side}>
       {characterList.map((character, index) => (
         <View
           key={index}

@@ -10,7 +10,7 @@ export function StaffsBuilder({ staffList }: { staffList: readonly Staff[] }) {
   const side = height * 0.2;
   const text = [styles.text, { fontSize: height * 0.02 }];
   return (
-    <AiringStrip heading="Staffs" height={{ exactly: side }}>
+    <AiringStrip heading="Staffs" height={side}>
       {staffList.map((staff, index) => (
         <View key={index} testID="staff-cell" style={[styles.cell, { width: side, height: side }]}>
           <PersonPicture image={staff.image} />

@@ -8,7 +8,7 @@ export function StudioBuilder({ studioList }: { studioList: readonly Studio[] })
   const { height } = useWindowDimensions();
   const text = { fontSize: height * 0.025 };
   return (
-    <AiringStrip heading="Studios" height={{ atMost: height * 0.1 }}>
+    <AiringStrip heading="Studios" height={height * 0.1}>
       {studioList.map((studio, index) => (
         <Card key={index} testID="studio-card" style={styles.card}>
           <Card.Content>
