@@ -11,7 +11,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/{src,server,scripts}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{src,server,scripts,native}/**/*.test.ts'],
       transform,
       transformIgnorePatterns,
       setupFilesAfterEnv: ['<rootDir>/testing/jest.setup.js'],

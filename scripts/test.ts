@@ -11,9 +11,9 @@ import { startStaticServer } from './staticServer';
 import { startTcpRelay } from './tcpRelay';
 import { buildWeb } from './webBuild';
 
-// npm test [-- --only unit|browser] [jest options]: lint, types, the node and screen tests on
-// the local services, then the browser tests on the web build. Stops at the first failure and
-// ends with one line of totals.
+// npm test [-- --only unit|browser] [jest options]: lint, types, the native check of the phone
+// builds beside the node and screen tests on the local services, then the browser tests on the
+// web build. Stops at the first failure and ends with one line of totals.
 
 type Only = 'unit' | 'browser' | null;
 
@@ -26,6 +26,11 @@ async function main(): Promise<boolean> {
     if (!(await step('lint', 'npm', ['run', 'lint']))) return false;
     if (!(await step('typecheck', 'npm', ['run', 'typecheck']))) return false;
   }
+  // It needs no services and takes a minute or two of its own, so it runs beside the unit tests.
+  const nativeCheck =
+    only === 'browser'
+      ? Promise.resolve(true)
+      : step('native check', 'node', ['--import', 'tsx', 'scripts/checkNativeProjects.ts']);
   const chromium = only === 'unit' ? null : findChromium();
   console.log('\n> starting the local services');
   const services = await startLocalServices({ control: true });
@@ -36,6 +41,7 @@ async function main(): Promise<boolean> {
     if (only !== 'browser' && !(await jest('unit', ['node', 'screens'], env, unitArgs))) {
       return false;
     }
+    if (!(await nativeCheck)) return false;
     if (chromium === null) return true;
     return await browserTests(services, env, chromium, jestArgs);
   } finally {

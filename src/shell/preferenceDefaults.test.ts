@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { preferences } from '../platform/preferences';
-import { createPushStandIn } from '../platform/push/pushStandIn';
+import { createPushStandIn, type PushStandIn } from '../platform/push/pushStandIn';
 import { setNotification, setTheme } from './preferenceDefaults';
 
 beforeEach(() => AsyncStorage.clear());
@@ -14,6 +14,7 @@ describe('first-start preference defaults', () => {
     expect(await preferences.getBool('isDark')).toBe(true);
     expect(await preferences.getBool('all')).toBe(false);
     expect(push.topics()).toEqual([]);
+    expect(push.calls()).toEqual(['subscribe:all', 'unsubscribe:all', 'requestPermission']);
   });
 
   it('writes nothing and keeps the subscriptions on a later start', async () => {
@@ -28,10 +29,30 @@ describe('first-start preference defaults', () => {
     expect(push.calls()).toEqual(['subscribe:all']);
   });
 
-  it('does not wait for, nor fail on, a failed unsubscription', async () => {
+  it.each([
+    [
+      'a failed unsubscription',
+      (push: PushStandIn) => {
+        push.unsubscribeFromTopic = () => Promise.reject(new Error('offline'));
+      },
+    ],
+    ['a refused notification permission', (push: PushStandIn) => push.answerPermission(false)],
+    [
+      'a permission request that fails',
+      (push: PushStandIn) => {
+        push.requestPermission = () => Promise.reject(new Error('no activity'));
+      },
+    ],
+  ])('does not wait for, nor fail on, %s', async (_, breakPush) => {
     const push = createPushStandIn();
-    push.unsubscribeFromTopic = () => Promise.reject(new Error('offline'));
+    breakPush(push);
     await expect(setNotification(preferences, push)).resolves.toBeUndefined();
     expect(await preferences.getBool('all')).toBe(false);
+  });
+
+  it('does not wait for the user to answer the permission request', async () => {
+    const push = createPushStandIn();
+    push.requestPermission = () => new Promise(() => undefined);
+    await expect(setNotification(preferences, push)).resolves.toBeUndefined();
   });
 });

@@ -10,8 +10,9 @@ export async function setTheme(preferences: Preferences): Promise<void> {
 }
 
 /**
- * First start: all-release notifications default to off, and the device leaves the topic "all".
- * Only the preference is awaited; a failed unsubscription is not reported.
+ * First start: all-release notifications default to off, the device leaves the topic "all", and
+ * the user is asked to allow notifications where the platform requires it. Only the preference
+ * is awaited; a failed unsubscription or a refusal is not reported, and the app goes on as usual.
  */
 export async function setNotification(
   preferences: Preferences,
@@ -20,4 +21,5 @@ export async function setNotification(
   if ((await preferences.getBool(allNotificationsKey)) !== null) return;
   await preferences.setBool(allNotificationsKey, false);
   push.unsubscribeFromTopic(allTopic).catch(() => undefined);
+  push.requestPermission().catch(() => undefined);
 }

@@ -6,8 +6,10 @@ export type PushDelivery = 'launch' | 'opened' | 'foreground';
 export interface PushStandIn extends PushMessaging {
   /** Topics the device is subscribed to now. */
   topics(): string[];
-  /** Every subscription call in order, e.g. "subscribe:all". */
+  /** Every subscription and permission call in order, e.g. "subscribe:all". */
   calls(): string[];
+  /** The user's answer to the next permission requests (allowed unless told otherwise). */
+  answerPermission(allowed: boolean): void;
   /** Delivers a message as the push service would: at launch, from a tap, or in front. */
   deliver(message: PushMessage, how: PushDelivery): void;
 }
@@ -22,6 +24,7 @@ export function createPushStandIn(): PushStandIn {
   const openedHandlers = new Set<PushHandler>();
   const foregroundHandlers = new Set<PushHandler>();
   let launchMessage: PushMessage | null = null;
+  let permissionAllowed = true;
 
   const listen = (handlers: Set<PushHandler>, handler: PushHandler) => {
     handlers.add(handler);
@@ -37,6 +40,10 @@ export function createPushStandIn(): PushStandIn {
       log.push(`unsubscribe:${topic}`);
       subscribed.delete(topic);
     },
+    async requestPermission() {
+      log.push('requestPermission');
+      return permissionAllowed;
+    },
     async getInitialMessage() {
       const message = launchMessage;
       launchMessage = null;
@@ -46,6 +53,9 @@ export function createPushStandIn(): PushStandIn {
     onForegroundMessage: (handler) => listen(foregroundHandlers, handler),
     topics: () => [...subscribed].sort(),
     calls: () => [...log],
+    answerPermission(allowed) {
+      permissionAllowed = allowed;
+    },
     deliver(message, how) {
       if (how === 'launch') launchMessage = message;
       const handlers =

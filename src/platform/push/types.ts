@@ -10,6 +10,8 @@ export type PushHandler = (message: PushMessage) => void;
 export interface PushMessaging {
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
+  /** Asks the user, where the platform requires it, to allow notifications; true when allowed. */
+  requestPermission(): Promise<boolean>;
   /** The message whose notification launched the app, if any. */
   getInitialMessage(): Promise<PushMessage | null>;
   /** Called when a tapped notification brings the running app to the front. */

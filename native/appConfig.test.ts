@@ -1,0 +1,105 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { SettingsError } from '../src/config/readSettings';
+import { productionSettings } from '../testing/productionSettings';
+import { appConfig } from './appConfig';
+import type { BuildEnvironment } from './readBuildSettings';
+
+const projectRoot = join(__dirname, '..');
+
+function problemsOf(env: BuildEnvironment, root = projectRoot): readonly string[] {
+  try {
+    appConfig(env, root);
+  } catch (error) {
+    if (error instanceof SettingsError) return error.problems;
+    throw error;
+  }
+  throw new Error('the configuration was accepted');
+}
+
+function pluginOptions(env: BuildEnvironment, root = projectRoot): Record<string, unknown> {
+  const plugins = appConfig(env, root).plugins ?? [];
+  return Object.fromEntries(
+    plugins.map((plugin) => (typeof plugin === 'string' ? [plugin, null] : plugin)),
+  );
+}
+
+const buildOnly = [
+  'GOOGLE_SERVICES_JSON',
+  'GOOGLE_SERVICES_INFO_PLIST',
+  'ADMOB_ANDROID_APP_ID',
+  'ADMOB_IOS_APP_ID',
+  'GOOGLE_IOS_URL_SCHEME',
+];
+
+describe('appConfig', () => {
+  it('builds the local profile from demo values and the sample AdMob app ids', () => {
+    const config = appConfig({}, projectRoot);
+    expect(config.android?.googleServicesFile).toBe('native/local/google-services.json');
+    expect(config.ios?.entitlements?.['aps-environment']).toBe('development');
+    expect(pluginOptions({})).toMatchObject({
+      '@react-native-firebase/app': null,
+      '@react-native-firebase/messaging': null,
+      'react-native-google-mobile-ads': {
+        androidAppId: 'ca-app-pub-3940256099942544~3347511713',
+        iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+      },
+    });
+  });
+
+  it('refuses a production build and names every missing value of both kinds', () => {
+    const problems = problemsOf({ EXPO_PUBLIC_PROFILE: 'production' });
+    for (const name of ['EXPO_PUBLIC_FIREBASE_API_KEY', 'EXPO_PUBLIC_ADMOB_APP_ID', ...buildOnly]) {
+      expect(problems).toContain(`${name} is not set`);
+    }
+  });
+
+  describe('a production build with every value', () => {
+    const root = mkdtempSync(join(tmpdir(), 'quorvane-config-'));
+    writeFileSync(join(root, 'google-services.json'), '{}');
+    writeFileSync(join(root, 'GoogleService-Info.plist'), '<plist/>');
+    const production: BuildEnvironment = {
+      ...productionSettings,
+      GOOGLE_SERVICES_JSON: 'google-services.json',
+      GOOGLE_SERVICES_INFO_PLIST: join(root, 'GoogleService-Info.plist'),
+      ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234~5678',
+      ADMOB_IOS_APP_ID: 'ca-app-pub-1234~8765',
+      GOOGLE_IOS_URL_SCHEME: 'com.googleusercontent.apps.42-abc',
+    };
+
+    it('passes its ids to the plugins and asks for production push', () => {
+      const config = appConfig(production, root);
+      expect(config.ios?.entitlements?.['aps-environment']).toBe('production');
+      expect(pluginOptions(production, root)).toMatchObject({
+        '@react-native-google-signin/google-signin': {
+          iosUrlScheme: 'com.googleusercontent.apps.42-abc',
+        },
+        'react-native-google-mobile-ads': {
+          androidAppId: 'ca-app-pub-1234~5678',
+          iosAppId: 'ca-app-pub-1234~8765',
+        },
+      });
+    });
+
+    it.each([
+      [
+        'an ad unit id in place of an app id',
+        { ADMOB_IOS_APP_ID: 'ca-app-pub-1234/8765' },
+        'ADMOB_IOS_APP_ID must be an AdMob app id (ca-app-pub-<digits>~<digits>)',
+      ],
+      [
+        'a Firebase file that is not there',
+        { GOOGLE_SERVICES_JSON: 'missing/google-services.json' },
+        'GOOGLE_SERVICES_JSON names a file that does not exist: missing/google-services.json',
+      ],
+      [
+        'a URL scheme that is not a Google client',
+        { GOOGLE_IOS_URL_SCHEME: 'quorvane' },
+        'GOOGLE_IOS_URL_SCHEME must start with "com.googleusercontent.apps."',
+      ],
+    ])('refuses %s', (_, change, problem) => {
+      expect(problemsOf({ ...production, ...change }, root)).toEqual([problem]);
+    });
+  });
+});
