@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useDragClickGuard } from '../ui/useDragClickGuard';
 import { useMouseDragScroll } from '../ui/useMouseDragScroll';
 import { useStripTouch } from './SwipeArea';
 
@@ -16,11 +15,9 @@ export interface SideStripProps {
  */
 export function SideStrip({ style, contentContainerStyle, children }: SideStripProps) {
   const stripTouch = useStripTouch();
-  const guard = useDragClickGuard();
-  const scrolling = useMouseDragScroll(guard.dragged);
+  const scrolling = useMouseDragScroll();
   return (
     <View
-      ref={guard.ref}
       testID="side-strip"
       style={style}
       onStartShouldSetResponderCapture={() => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { ScrollView } from 'react-native';
 import type { MouseDragScroll } from './MouseDragScroll';
 
@@ -7,18 +7,13 @@ const dragSlop = 5;
 
 /**
  * Lets a mouse drag scroll a strip sideways, as a finger does, and shows the strip's scroll bar
- * for mice that have no sideways wheel. `onDrag` is told when a press has become a drag, so that
- * the click ending it can be kept from what the drag started on.
+ * for mice that have no sideways wheel.
  */
-export function useMouseDragScroll(onDrag: () => void): MouseDragScroll {
-  const dragged = useRef(onDrag);
-  useEffect(() => {
-    dragged.current = onDrag;
-  });
+export function useMouseDragScroll(): MouseDragScroll {
   const ref = useCallback((view: ScrollView | null) => {
     const element = view as unknown as HTMLElement | null;
     if (!element) return;
-    return followMouseDrags(element, () => dragged.current());
+    return followMouseDrags(element);
   }, []);
   return useMemo(() => ({ ref, showsScrollbar: true }), [ref]);
 }
@@ -30,7 +25,7 @@ interface Drag {
   moved: boolean;
 }
 
-function followMouseDrags(element: HTMLElement, onDrag: () => void): () => void {
+function followMouseDrags(element: HTMLElement): () => void {
   let drag: Drag | null = null;
   const press = (event: PointerEvent) => {
     if (event.pointerType !== 'mouse' || event.button !== 0) return;
@@ -43,9 +38,9 @@ function followMouseDrags(element: HTMLElement, onDrag: () => void): () => void 
     if (!drag.moved && Math.abs(dx) < dragSlop) return;
     if (!drag.moved) {
       drag.moved = true;
-      // The drag goes on when the pointer leaves the strip.
+      // The drag goes on when the pointer leaves the strip, and the click that ends it lands on
+      // the strip itself, not on what the drag started on.
       element.setPointerCapture(event.pointerId);
-      onDrag();
     }
     element.scrollLeft = drag.startScroll - dx;
   };
