@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, List, useTheme } from 'react-native-paper';
+import { AiringPage } from '../airing/AiringPage';
 import { LatestPage } from '../browse/LatestPage';
 import { SearchUI } from '../browse/SearchUI';
 import { HistoryUI } from '../lists/HistoryUI';
@@ -75,7 +76,7 @@ export function AnimeDrawer({ user, auth, onClose }: AnimeDrawerProps) {
     {
       title: 'Anime Airing',
       icon: 'calendar-clock',
-      onPress: () => open(<PlaceholderPage title="Airing" standalone />),
+      onPress: () => open(<AiringPage standalone />),
     },
   ];
 

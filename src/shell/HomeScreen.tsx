@@ -8,6 +8,7 @@ import { Anime } from '../catalogue/Anime';
 import { useLiveDocument, type LiveDocument } from '../live/useLiveDocument';
 import { useStream } from '../live/useStream';
 import { HomePage } from '../browse/HomePage';
+import { AiringPage } from '../airing/AiringPage';
 import { LatestPage } from '../browse/LatestPage';
 import { MyListPage } from '../lists/MyListPage';
 import { AnimeDetailUI } from '../playback/AnimeDetailUI';
@@ -39,7 +40,7 @@ export function _pages(user: MyUser, auth: AuthBase): ReactElement[] {
     <HomePage key="home" user={user} auth={auth} />,
     <LatestPage key="latest" standalone={false} user={user} />,
     <MyListPage key="favorites" standalone={false} user={user} />,
-    <PlaceholderPage key="airing" title="Airing" />,
+    <AiringPage key="airing" standalone={false} />,
     <PlaceholderPage key="profile" title="Profile" />,
   ];
 }
