@@ -19,6 +19,8 @@ export interface LaunchOptions {
   readonly hasTouch?: boolean;
   /** Scroll bars drawn as a desktop browser draws them (headless Chromium hides them). */
   readonly scrollbars?: boolean;
+  /** The page's time zone, e.g. "Asia/Kolkata"; by default the machine's. */
+  readonly timezoneId?: string;
 }
 
 const phone = { width: 412, height: 915 };
@@ -47,6 +49,7 @@ export async function launchBrowser(options: LaunchOptions = {}): Promise<Browse
   const context = await browser.newContext({
     viewport: options.viewport ?? phone,
     hasTouch: options.hasTouch ?? false,
+    timezoneId: options.timezoneId,
   });
   // A ceiling for a busy machine (CI shares its machine with other work), not an expected time.
   context.setDefaultTimeout(60000);

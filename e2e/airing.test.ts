@@ -1,0 +1,172 @@
+import type { Page } from 'playwright-core';
+import type { AiringControl } from '../server/airingControl';
+import { clearEmulatorData } from '../scripts/clearEmulatorData';
+import {
+  appUrl,
+  catalogueRequests,
+  closeApp,
+  closeScreen,
+  enterAsNewUser,
+  eventually,
+  openFromDrawer,
+  resetCatalogue,
+} from './app';
+import { launchBrowser, type BrowserSession } from './browser';
+
+interface ServedSeries {
+  id: number;
+  airingAt: number;
+  title: string;
+  synonyms: string[];
+  duration: number;
+  episode: number;
+}
+interface ServedDetail {
+  nextAiringEpisode: number;
+  characterList: unknown[];
+  staffList: unknown[];
+  studioList: { isMain: boolean }[];
+}
+
+// Half an hour off whole hours, so that a time shown in UTC or the machine's zone cannot pass.
+const timeZone = 'Asia/Kolkata';
+
+let session: BrowserSession | undefined;
+let page: Page;
+
+/** A new user on the home screen of a fresh browser in `timeZone`. */
+async function start() {
+  await clearEmulatorData();
+  session = await launchBrowser({ timezoneId: timeZone });
+  page = await session.context.newPage();
+  await page.goto(appUrl());
+  await page.getByText('Anonymous Mode').waitFor();
+  await enterAsNewUser(page, 'Mika');
+  await resetCatalogue();
+}
+
+afterEach(async () => {
+  await resetCatalogue();
+  if (!session) return;
+  await closeApp(session, page);
+  session = undefined;
+});
+
+async function served<T>(path: string): Promise<T> {
+  return (await (await fetch(`${process.env.CATALOGUE_URL}${path}`)).json()) as T;
+}
+const schedule = async () => (await served<{ list: ServedSeries[] }>('/airinganime')).list;
+const detailOf = async (id: number) =>
+  (await served<{ data: ServedDetail }>(`/airinganime/${id}`)).data;
+
+async function controlAiring(control: AiringControl) {
+  const answer = await fetch(`${process.env.CATALOGUE_URL}/__control/airing`, {
+    method: 'POST',
+    body: JSON.stringify(control),
+  });
+  if (!answer.ok) throw new Error(`The airing control was refused: ${await answer.text()}`);
+}
+
+/** "Friday at 5:30 PM" in `timeZone`, worked out apart from the app's formatter. */
+function weekdayAndTime(seconds: number): string {
+  const date = new Date(seconds * 1000);
+  const weekday = date.toLocaleDateString('en-US', { timeZone, weekday: 'long' });
+  const time = date.toLocaleTimeString('en-US', { timeZone, hour: 'numeric', minute: '2-digit' });
+  return `${weekday} at ${time.replace(/\s/g, ' ')}`;
+}
+
+/** A series that airs a day or more from now, so its slot cannot pass during a test. */
+async function laterSeries(which: (series: ServedSeries) => boolean = () => true) {
+  const now = Date.now() / 1000;
+  const found = (await schedule()).find((s) => s.airingAt > now + 86400 && which(s));
+  if (!found) throw new Error('The sample schedule lacks such a series');
+  return found;
+}
+
+const openTab = () => page.getByTestId('tab-airing').click();
+const card = (title: string) => page.getByTestId('airing-card').filter({ hasText: title });
+const scheduleAsked = async () =>
+  (await catalogueRequests()).filter((request) => request.path === '/airinganime').length;
+
+describe('the airing schedule', () => {
+  it('lists the series in the order served, each at its weekday and time in the local zone', async () => {
+    await start();
+    await openTab();
+    await page.getByRole('heading', { name: 'Anime Airing', exact: true }).waitFor();
+    const served = await schedule();
+    await card(served.at(-1)?.title ?? '').waitFor();
+    expect(await page.getByTestId('airing-title').allTextContents()).toEqual(
+      served.map((series) => series.title),
+    );
+    const later = await laterSeries((s) => s.synonyms.length > 0);
+    await card(later.title).getByText(weekdayAndTime(later.airingAt), { exact: true }).waitFor();
+    await card(later.title)
+      .getByText(`Synonyms: [${later.synonyms.join(', ')}]`, { exact: true })
+      .waitFor();
+  });
+
+  it('opens a series with all its sections; one without people or studios ends with the divider', async () => {
+    await start();
+    await openTab();
+    const later = await laterSeries();
+    const detail = await detailOf(later.id);
+    expect(detail.characterList.length).toBeGreaterThan(0);
+    await card(later.title).click();
+    const shown = page.getByTestId('airing-detail');
+    for (const text of [
+      weekdayAndTime(later.airingAt),
+      `NEXT AIRING: EPISODE ${detail.nextAiringEpisode}`,
+      `${later.duration} minutes`,
+      `${later.episode} episodes`,
+      'Characters',
+      'Staffs',
+      'Studios',
+      'Main Studio',
+    ]) {
+      await shown.getByText(text, { exact: true }).waitFor();
+    }
+    await shown.getByText(/^(\d+ \w+ )+left$/).waitFor();
+    await closeScreen(page, later.title);
+
+    const details = await Promise.all(
+      (await schedule()).map(async (s) => [s, await detailOf(s.id)] as const),
+    );
+    const uncast = details.find(([, d]) => d.characterList.length === 0)?.[0];
+    if (!uncast) throw new Error('The sample schedule has no series without people');
+    await card(uncast.title).click();
+    const column = page.getByTestId('airing-detail');
+    await column.waitFor();
+    expect(
+      await column.evaluate((element) => element.lastElementChild?.getAttribute('data-testid')),
+    ).toBe('airing-divider');
+    expect(await page.getByText('Characters', { exact: true }).count()).toBe(0);
+  });
+
+  it('says when the schedule fails, and "Try again" shows it once the service answers', async () => {
+    await start();
+    await controlAiring({ target: 'schedule', answer: 'fail' });
+    await openTab();
+    await page.getByText('Could not load the schedule', { exact: true }).waitFor();
+    await resetCatalogue();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('heading', { name: 'Anime Airing', exact: true }).waitFor();
+    expect(await scheduleAsked()).toBe(1);
+    await card((await schedule())[0]?.title ?? '').waitFor();
+  });
+
+  it('opens from the drawer as a screen of its own, which closes', async () => {
+    await start();
+    await openFromDrawer(page, 'Anime Airing');
+    await page.getByRole('heading', { name: 'Anime Airing', exact: true }).waitFor();
+    await closeScreen(page, 'Anime Airing');
+  });
+
+  it('reads an empty schedule as one still loading', async () => {
+    await start();
+    await controlAiring({ target: 'schedule', answer: 'empty' });
+    await openTab();
+    await page.getByText('Anime Schedule is Loading', { exact: true }).waitFor();
+    await eventually('the schedule is asked for', async () => (await scheduleAsked()) >= 1);
+    expect(await page.getByRole('heading', { name: 'Anime Airing' }).count()).toBe(0);
+  });
+});
