@@ -1,18 +1,30 @@
 import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { Button } from 'react-native-paper';
-import { CustomNavigator } from '../src/ui/navigation/CustomNavigator';
+import {
+  CustomNavigator,
+  type NavigationContext,
+  type ParamsOf,
+} from '../src/navigation/CustomNavigator';
+import type { RouteName } from '../src/navigation/RouteParams';
+import type { MyUser } from '../src/shell/MyUser';
 import { renderScreen } from './renderScreen';
 
 const openLabel = 'Open the screen under test';
 
 /**
- * Renders `opened` as a screen opened over a first one, as the app opens it, so that closing
- * it returns to that first screen (`closedAgain` tells when it has).
+ * Opens the screen of route `name` over a first one for `user`, as the app opens it, so that
+ * closing it returns to that first screen (`closedAgain` tells when it has).
  */
-export function renderOnTop(opened: ReactElement) {
-  renderScreen(<Opener screen={opened} />);
+export function renderOnTop<Name extends RouteName>(
+  user: MyUser,
+  name: Name,
+  ...params: ParamsOf<Name>
+) {
+  renderScreen(
+    <Opener open={(navigation) => CustomNavigator.customNavigator(navigation, name, ...params)} />,
+    user,
+  );
   fireEvent.press(screen.getByText(openLabel));
 }
 
@@ -21,11 +33,9 @@ export async function closedAgain(): Promise<void> {
   await screen.findByText(openLabel);
 }
 
-function Opener({ screen: opened }: { screen: ReactElement }) {
+type Open = (navigation: NavigationContext) => Promise<void>;
+
+function Opener({ open }: { open: Open }) {
   const navigation = useNavigation();
-  return (
-    <Button onPress={() => void CustomNavigator.customNavigator(navigation, opened)}>
-      {openLabel}
-    </Button>
-  );
+  return <Button onPress={() => void open(navigation)}>{openLabel}</Button>;
 }

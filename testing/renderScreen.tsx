@@ -1,26 +1,54 @@
 import { render } from '@testing-library/react-native';
-import { useMemo, useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ScreenStack } from '../src/ui/navigation/ScreenStack';
+import { ScreenStack } from '../src/navigation/ScreenStack';
+import type { AuthBase } from '../src/shell/AuthBase';
+import { MyUser } from '../src/shell/MyUser';
+import { SignedInContext, SignedInUserProvider } from '../src/shell/SignedInUser';
 import { ThemeHolderProvider, type ThemeHolder } from '../src/ui/ThemeHolder';
 import { themes, type ThemeId } from '../src/ui/themes';
 
-function Frame({ screen }: { screen: ReactElement }) {
+/** The stored signed-in user, or the sign-in to follow for it. */
+type SignedInAs = MyUser | AuthBase;
+
+interface FrameProps {
+  readonly first: ReactElement;
+  readonly signedIn?: SignedInAs;
+}
+
+function Frame({ first, signedIn }: FrameProps) {
   const [themeId, setThemeId] = useState<ThemeId>('dark');
   const holder = useMemo<ThemeHolder>(() => ({ themeId, setThemeId }), [themeId]);
+  const [screens] = useState(() => ({ Home: () => first }));
   return (
     <SafeAreaProvider>
       <ThemeHolderProvider holder={holder}>
         <PaperProvider theme={themes[themeId]}>
-          <ScreenStack initial={screen} />
+          <SignedIn as={signedIn}>
+            <ScreenStack screens={screens} />
+          </SignedIn>
         </PaperProvider>
       </ThemeHolderProvider>
     </SafeAreaProvider>
   );
 }
 
-/** Renders `screen` as the first screen of the app's stack, inside the app's providers. */
-export function renderScreen(screen: ReactElement) {
-  return render(<Frame screen={screen} />);
+function SignedIn({ as, children }: { as?: SignedInAs; children: ReactNode }) {
+  const fixed = useMemo(
+    () => as instanceof MyUser && { authUser: as, stored: { status: 'ready', user: as } as const },
+    [as],
+  );
+  if (fixed) return <SignedInContext.Provider value={fixed}>{children}</SignedInContext.Provider>;
+  if (as) return <SignedInUserProvider auth={as as AuthBase}>{children}</SignedInUserProvider>;
+  return children;
+}
+
+/**
+ * Renders `first` as the bottom screen of the app's stack, inside the app's providers. Screens
+ * read the signed-in user from `signedIn`: a user taken as stored, or the sign-in state and the
+ * "Users" document of an `Auth`.
+ */
+export function renderScreen(first: ReactElement, signedIn?: SignedInAs) {
+  return render(<Frame first={first} signedIn={signedIn} />);
 }

@@ -10,7 +10,6 @@ import { startCatalogueForScreens } from '../../testing/startCatalogueForScreens
 import { readSettings } from '../config/readSettings';
 import { firebaseAuthentication } from '../platform/auth';
 import { cloudStore } from '../platform/cloudStore';
-import { Auth } from '../shell/Auth';
 import { MyUser } from '../shell/MyUser';
 import { AnimeUI } from './AnimeUI';
 
@@ -35,7 +34,7 @@ const answerPage = (page: number, titles: readonly string[], delayMs?: number) =
 const failPage = (page: number) => catalogue.fail('GET', `/popular/${page}`);
 
 function openPopular() {
-  renderScreen(<AnimeUI type="popular" genre="Popular" user={user} auth={new Auth()} />);
+  renderScreen(<AnimeUI type="popular" genre="Popular" />, user);
 }
 
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));

@@ -3,8 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Card, IconButton, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AnimeDrawerHost } from '../shell/AnimeDrawerHost';
-import type { AuthBase } from '../shell/AuthBase';
-import type { MyUser } from '../shell/MyUser';
 import { CircularLoading } from '../ui/CircularLoading';
 import { PopNavigator } from '../ui/PopNavigator';
 import { AnimeBloc } from './AnimeBloc';
@@ -18,12 +16,10 @@ export interface AnimeUIProps {
   readonly type: string;
   /** Sent with the request for genre and season lists, and always the heading. */
   readonly genre: string;
-  readonly user: MyUser;
-  readonly auth: AuthBase;
 }
 
 /** One category of the catalogue as an endlessly paged grid, with the drawer. */
-export function AnimeUI({ type, genre, user, auth }: AnimeUIProps) {
+export function AnimeUI({ type, genre }: AnimeUIProps) {
   const theme = useTheme();
   const source = useMemo<PageSource>(() => {
     const bloc = new AnimeBloc();
@@ -32,12 +28,11 @@ export function AnimeUI({ type, genre, user, auth }: AnimeUIProps) {
   const { list, onScroll } = usePagedAnimeList(source);
 
   return (
-    <AnimeDrawerHost user={user} auth={auth}>
+    <AnimeDrawerHost>
       {(openDrawer) => (
         <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
           <View style={styles.screen}>
             <CustomGridView
-              user={user}
               list={list ?? []}
               header={<AnimeUIHeader text={genre} />}
               placeholder={list === null ? <CircularLoading /> : undefined}

@@ -11,13 +11,11 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { Anime } from '../catalogue/Anime';
-import { AnimeDetailUI } from '../playback/AnimeDetailUI';
-import type { MyUser } from '../shell/MyUser';
-import { CustomNavigator } from '../ui/navigation/CustomNavigator';
+import { CustomNavigator } from '../navigation/CustomNavigator';
+import { animeParams } from '../navigation/RouteParams';
 import type { ScrollHandler } from './useEndOfListWatcher';
 
 export interface CustomGridViewProps {
-  readonly user: MyUser;
   /** Shown in this order. */
   readonly list: readonly Anime[];
   /** Scrolls with the grid, above it. */
@@ -48,7 +46,6 @@ interface CellSize {
  * are mounted, so the list stays light however long it grows.
  */
 export function CustomGridView({
-  user,
   list,
   header,
   placeholder,
@@ -71,8 +68,8 @@ export function CustomGridView({
   const navigation = useNavigation();
   const open = useCallback(
     (anime: Anime) =>
-      void CustomNavigator.customNavigator(navigation, <AnimeDetailUI anime={anime} user={user} />),
-    [navigation, user],
+      void CustomNavigator.customNavigator(navigation, 'AnimeDetail', animeParams(anime)),
+    [navigation],
   );
 
   return (

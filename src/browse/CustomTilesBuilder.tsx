@@ -1,9 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import type { MyUser } from '../shell/MyUser';
-import type { NavigationContext } from '../ui/navigation/CustomNavigator';
+import { CustomNavigator, type NavigationContext } from '../navigation/CustomNavigator';
 import { CustomTile, type TileIcon } from './CustomTile';
-import { openAnimeList } from './openAnimeList';
 import { SideStrip } from './SideStrip';
 
 interface TileDescription {
@@ -13,8 +11,9 @@ interface TileDescription {
 }
 
 /** The eight category tiles, left to right; the list is made anew on every drawing. */
-function tiles(navigation: NavigationContext, user: MyUser): TileDescription[] {
-  const list = (type: string, genre: string) => () => openAnimeList(navigation, user, type, genre);
+function tiles(navigation: NavigationContext): TileDescription[] {
+  const list = (type: string, genre: string) => () =>
+    void CustomNavigator.customNavigator(navigation, 'AnimeList', { type, genre });
   return [
     {
       title: 'Popular',
@@ -56,12 +55,12 @@ function tiles(navigation: NavigationContext, user: MyUser): TileDescription[] {
 }
 
 /** The strip of category tiles. */
-export function CustomTilesBuilder({ user }: { user: MyUser }) {
+export function CustomTilesBuilder() {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   return (
     <SideStrip style={[styles.strip, { height: height * 0.14 }]}>
-      {tiles(navigation, user).map(({ title, icon, onTap }) => (
+      {tiles(navigation).map(({ title, icon, onTap }) => (
         <CustomTile key={title} title={title} icon={icon} onTap={onTap} />
       ))}
     </SideStrip>

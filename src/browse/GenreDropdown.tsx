@@ -2,19 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Card, Icon, Menu, Text, useTheme } from 'react-native-paper';
-import type { MyUser } from '../shell/MyUser';
-import { openAnimeList } from './openAnimeList';
+import { CustomNavigator } from '../navigation/CustomNavigator';
 import { Resources } from './Resources';
 
 /** The genre selector: always shows its hint; choosing a genre opens that genre's list. */
-export function GenreDropdown({ user }: { user: MyUser }) {
+export function GenreDropdown() {
   const navigation = useNavigation();
   const theme = useTheme();
   const [open, setOpen] = useState(false);
 
   const choose = (genre: string) => {
     setOpen(false);
-    openAnimeList(navigation, user, 'genre', genre);
+    void CustomNavigator.customNavigator(navigation, 'AnimeList', { type: 'genre', genre });
   };
 
   return (

@@ -12,7 +12,6 @@ import { readSettings } from '../config/readSettings';
 import { firebaseAuthentication } from '../platform/auth';
 import { cloudStore } from '../platform/cloudStore';
 import { reviewStandIn } from '../platform/review/reviewStandIn';
-import { Auth } from '../shell/Auth';
 import { MyUser } from '../shell/MyUser';
 import { HomePage } from './HomePage';
 import { Resources } from './Resources';
@@ -32,7 +31,7 @@ afterAll(() => Promise.all([server.close(), terminate(cloudStore.firestore())]))
 beforeEach(() => server.reset());
 
 function openHome() {
-  renderScreen(<HomePage user={user} auth={new Auth()} />);
+  renderScreen(<HomePage />, user);
 }
 
 /** The catalogue requests made so far, pictures left out; form fields decoded. */

@@ -1,14 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Divider, IconButton, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ContinueWatchingSlider } from '../lists/ContinueWatchingSlider';
 import { AnimeDrawerHost } from '../shell/AnimeDrawerHost';
-import type { AuthBase } from '../shell/AuthBase';
-import type { MyUser } from '../shell/MyUser';
-import { CustomNavigator } from '../ui/navigation/CustomNavigator';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { CustomNavigator } from '../navigation/CustomNavigator';
+import { useSignedInUser } from '../shell/SignedInUser';
 import { CompanionLink } from './CompanionLink';
 import { CustomTilesBuilder } from './CustomTilesBuilder';
 import { GenreDropdown } from './GenreDropdown';
@@ -16,20 +13,19 @@ import { Header } from './Header';
 import { HomeSearchBar } from './HomeSearchBar';
 import { PopularAnimeSlider } from './PopularAnimeSlider';
 import { ReviewButton } from './ReviewButton';
-import { SearchUI } from './SearchUI';
 import { SeasonSlider } from './SeasonSlider';
 import { SwipeArea } from './SwipeArea';
 
 /** The Home tab: the way into the catalogue, with the drawer. */
-export function HomePage({ user, auth }: { user: MyUser; auth: AuthBase }) {
+export function HomePage() {
   const theme = useTheme();
+  const user = useSignedInUser();
   const navigation = useNavigation();
-  const open = (screen: ReactElement) => void CustomNavigator.customNavigator(navigation, screen);
-  const openSearch = () => open(<SearchUI user={user} />);
-  const openNotifications = () => open(<PlaceholderPage title="Notification Center" standalone />);
+  const openSearch = () => void CustomNavigator.customNavigator(navigation, 'Search');
+  const openNotifications = () => void CustomNavigator.customNavigator(navigation, 'Notifications');
 
   return (
-    <AnimeDrawerHost user={user} auth={auth}>
+    <AnimeDrawerHost>
       {(openDrawer) => (
         <SafeAreaView
           edges={['top', 'left', 'right']}
@@ -41,14 +37,14 @@ export function HomePage({ user, auth }: { user: MyUser; auth: AuthBase }) {
               <HomeSearchBar onPress={openSearch} />
               <View style={styles.row}>
                 <CompanionLink />
-                <GenreDropdown user={user} />
+                <GenreDropdown />
                 <ReviewButton />
               </View>
-              <CustomTilesBuilder user={user} />
-              <SeasonSlider user={user} />
+              <CustomTilesBuilder />
+              <SeasonSlider />
               <ContinueWatchingSlider user={user} />
               <Divider />
-              <PopularAnimeSlider user={user} />
+              <PopularAnimeSlider />
             </ScrollView>
           </SwipeArea>
           <Card mode="elevated" style={[styles.floating, styles.start]}>

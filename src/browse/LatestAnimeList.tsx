@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import type { MyUser } from '../shell/MyUser';
 import { CircularLoading } from '../ui/CircularLoading';
 import { BottomIndicator } from './BottomIndicator';
 import { CustomGridView } from './CustomGridView';
@@ -9,7 +8,6 @@ import { LatestAnimeBloc } from './LatestAnimeBloc';
 import { usePagedAnimeList, type PageSource } from './usePagedAnimeList';
 
 export interface LatestAnimeListProps {
-  readonly user: MyUser;
   /** The list kind of the latest-release request. */
   readonly type: string;
   /** Shown until the first page arrives. */
@@ -17,7 +15,7 @@ export interface LatestAnimeListProps {
 }
 
 /** One latest-release tab: an endlessly paged grid with no heading of its own. */
-export function LatestAnimeList({ user, type, waitingText }: LatestAnimeListProps) {
+export function LatestAnimeList({ type, waitingText }: LatestAnimeListProps) {
   const source = useMemo<PageSource>(() => {
     const bloc = new LatestAnimeBloc();
     return { stream: bloc.stream, requestPage: (page) => bloc.add(page, type) };
@@ -26,7 +24,6 @@ export function LatestAnimeList({ user, type, waitingText }: LatestAnimeListProp
 
   return (
     <CustomGridView
-      user={user}
       list={list ?? []}
       placeholder={list === null ? <Waiting text={waitingText} /> : undefined}
       footer={list && list.length > 0 ? <BottomIndicator /> : null}

@@ -1,13 +1,8 @@
-import type { MyUser } from '../shell/MyUser';
 import { LatestAnimeList } from './LatestAnimeList';
 
 /** The latest Chinese releases. */
-export function LatestChinesePage({ user }: { user: MyUser }) {
+export function LatestChinesePage() {
   return (
-    <LatestAnimeList
-      user={user}
-      type="latestchineseanime"
-      waitingText="Latest Chinese Animes Loading...."
-    />
+    <LatestAnimeList type="latestchineseanime" waitingText="Latest Chinese Animes Loading...." />
   );
 }

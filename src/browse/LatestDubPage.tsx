@@ -1,13 +1,6 @@
-import type { MyUser } from '../shell/MyUser';
 import { LatestAnimeList } from './LatestAnimeList';
 
 /** The latest dubbed releases. */
-export function LatestDubPage({ user }: { user: MyUser }) {
-  return (
-    <LatestAnimeList
-      user={user}
-      type="latestdubanime"
-      waitingText="Latest Dub Animes Loading...."
-    />
-  );
+export function LatestDubPage() {
+  return <LatestAnimeList type="latestdubanime" waitingText="Latest Dub Animes Loading...." />;
 }

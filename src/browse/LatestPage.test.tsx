@@ -26,7 +26,7 @@ describe('LatestPage', () => {
     ['Dub', '/latestdubanime/1', 'Latest Dub Animes Loading....'],
     ['Chinese', '/latestchineseanime/1', 'Latest Chinese Animes Loading....'],
   ])('the %s tab asks for %s and waits with "%s"', async (label, path, waiting) => {
-    renderScreen(<LatestPage standalone={false} user={user} />);
+    renderScreen(<LatestPage standalone={false} />, user);
     fireEvent.press(tab(label));
     catalogue.answerList('GET', path, ['Slow One'], 400);
     expect(await screen.findByText(waiting)).toBeOnTheScreen();
@@ -36,7 +36,7 @@ describe('LatestPage', () => {
   });
 
   it('makes a tab page afresh on every switch, back at page 1', async () => {
-    renderScreen(<LatestPage standalone={false} user={user} />);
+    renderScreen(<LatestPage standalone={false} />, user);
     await waitFor(() => expect(animeGrid.titles().length).toBeGreaterThan(0));
     animeGrid.showWhole();
     animeGrid.scrollToEnd();
@@ -60,7 +60,7 @@ describe('LatestPage', () => {
     [true, 1],
     [false, 0],
   ])('standalone %s shows %d close buttons', (standalone, count) => {
-    renderScreen(<LatestPage standalone={standalone} user={user} />);
+    renderScreen(<LatestPage standalone={standalone} />, user);
     expect(screen.getByText('Latest Released')).toBeOnTheScreen();
     expect(screen.queryAllByLabelText('Close')).toHaveLength(count);
   });

@@ -1,8 +1,7 @@
-import { useState, type ReactElement } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { MyUser } from '../shell/MyUser';
 import { PopNavigator } from '../ui/PopNavigator';
 import { typefaces } from '../ui/typefaces';
 import { LatestChinesePage } from './LatestChinesePage';
@@ -12,21 +11,20 @@ import { LatestSubPage } from './LatestSubPage';
 export interface LatestPageProps {
   /** True when opened as a screen of its own, false as a home tab. */
   readonly standalone: boolean;
-  readonly user: MyUser;
 }
 
-const tabs: readonly { label: string; page: (user: MyUser) => ReactElement }[] = [
-  { label: 'Sub', page: (user) => <LatestSubPage user={user} /> },
-  { label: 'Dub', page: (user) => <LatestDubPage user={user} /> },
-  { label: 'Chinese', page: (user) => <LatestChinesePage user={user} /> },
+const tabs: readonly { label: string; Page: ComponentType }[] = [
+  { label: 'Sub', Page: LatestSubPage },
+  { label: 'Dub', Page: LatestDubPage },
+  { label: 'Chinese', Page: LatestChinesePage },
 ];
 
 /** The newest releases in three tabs; only the selected tab's page exists. */
-export function LatestPage({ standalone, user }: LatestPageProps) {
+export function LatestPage({ standalone }: LatestPageProps) {
   const theme = useTheme();
   const { height } = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const page = tabs[index]?.page(user);
+  const Page = tabs[index]?.Page;
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
@@ -57,7 +55,7 @@ export function LatestPage({ standalone, user }: LatestPageProps) {
       </SafeAreaView>
       {/* Keyed by tab, so that coming back to a tab makes its page afresh. */}
       <View key={index} style={styles.page}>
-        {page}
+        {Page ? <Page /> : null}
       </View>
     </View>
   );

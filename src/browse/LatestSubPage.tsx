@@ -1,13 +1,6 @@
-import type { MyUser } from '../shell/MyUser';
 import { LatestAnimeList } from './LatestAnimeList';
 
 /** The latest subbed releases. */
-export function LatestSubPage({ user }: { user: MyUser }) {
-  return (
-    <LatestAnimeList
-      user={user}
-      type="latestsubanime"
-      waitingText="Latest Sub Animes Loading...."
-    />
-  );
+export function LatestSubPage() {
+  return <LatestAnimeList type="latestsubanime" waitingText="Latest Sub Animes Loading...." />;
 }

@@ -5,10 +5,9 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import type { Anime } from '../catalogue/Anime';
 import { AnimeScrapper } from '../catalogue/AnimeScrapper';
-import { AnimeDetailUI } from '../playback/AnimeDetailUI';
-import type { MyUser } from '../shell/MyUser';
+import { CustomNavigator } from '../navigation/CustomNavigator';
+import { animeParams } from '../navigation/RouteParams';
 import { CircularLoading } from '../ui/CircularLoading';
-import { CustomNavigator } from '../ui/navigation/CustomNavigator';
 import { typefaces } from '../ui/typefaces';
 import { SideStrip } from './SideStrip';
 
@@ -16,7 +15,7 @@ import { SideStrip } from './SideStrip';
  * The trending strip. It asks for the popular list each time it is drawn anew (on creation, a
  * theme change or a new window size) and shows only the answer to its latest request.
  */
-export function PopularAnimeSlider({ user }: { user: MyUser }) {
+export function PopularAnimeSlider() {
   const [scrapper] = useState(() => new AnimeScrapper());
   const [trending, setTrending] = useState<readonly Anime[] | null>(null);
   const theme = useTheme();
@@ -42,7 +41,7 @@ export function PopularAnimeSlider({ user }: { user: MyUser }) {
       </Text>
       <View style={[styles.box, { height: height * 0.3 }]}>
         {trending ? (
-          <TrendingList user={user} list={trending} titleWidth={width * 0.25} />
+          <TrendingList list={trending} titleWidth={width * 0.25} />
         ) : (
           <View style={styles.loading}>
             <View style={styles.loadingBall}>
@@ -56,11 +55,10 @@ export function PopularAnimeSlider({ user }: { user: MyUser }) {
   );
 }
 
-function TrendingList(props: { user: MyUser; list: readonly Anime[]; titleWidth: number }) {
-  const { user, list, titleWidth } = props;
+function TrendingList({ list, titleWidth }: { list: readonly Anime[]; titleWidth: number }) {
   const navigation = useNavigation();
   const open = (anime: Anime) =>
-    void CustomNavigator.customNavigator(navigation, <AnimeDetailUI anime={anime} user={user} />);
+    void CustomNavigator.customNavigator(navigation, 'AnimeDetail', animeParams(anime));
   return (
     <SideStrip style={styles.strip}>
       {list.map((anime, index) => (

@@ -30,7 +30,7 @@ const answerNext = (titles: readonly string[], delayMs?: number) =>
   catalogue.answerList('POST', '/search', titles, delayMs);
 
 function openSearch() {
-  renderScreen(<SearchUI user={user} />);
+  renderScreen(<SearchUI />, user);
 }
 
 describe('SearchUI', () => {

@@ -10,7 +10,6 @@ import {
 import { Text, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Anime } from '../catalogue/Anime';
-import type { MyUser } from '../shell/MyUser';
 import { CircularLoading } from '../ui/CircularLoading';
 import { PopNavigator } from '../ui/PopNavigator';
 import { typefaces } from '../ui/typefaces';
@@ -24,7 +23,7 @@ const teal = '#009688';
 const ignore = () => undefined;
 
 /** Searches the catalogue by title as the user types, showing the latest answer whole. */
-export function SearchUI({ user }: { user: MyUser }) {
+export function SearchUI() {
   const theme = useTheme();
   const { height } = useWindowDimensions();
   const bloc = useMemo(() => new AnimeBloc(), []);
@@ -62,7 +61,7 @@ export function SearchUI({ user }: { user: MyUser }) {
         left={<TextInput.Icon icon="magnify" />}
         right={<TextInput.Icon icon="close" accessibilityLabel="Clear" onPress={clear} />}
       />
-      <SeasonSlider user={user} />
+      <SeasonSlider />
     </View>
   );
 
@@ -70,7 +69,6 @@ export function SearchUI({ user }: { user: MyUser }) {
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <View style={styles.screen}>
         <CustomGridView
-          user={user}
           list={answer.list ?? []}
           header={header}
           placeholder={answer.list === null ? <NoSearchYet /> : <CircularLoading />}

@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
-import type { MyUser } from '../shell/MyUser';
+import { CustomNavigator } from '../navigation/CustomNavigator';
 import { typefaces } from '../ui/typefaces';
-import { openAnimeList } from './openAnimeList';
 import { Resources } from './Resources';
 import { SideStrip } from './SideStrip';
 
 /** The season strip: each season opens its list, headed and requested as "{season} Anime". */
-export function SeasonSlider({ user }: { user: MyUser }) {
+export function SeasonSlider() {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   return (
@@ -18,7 +17,12 @@ export function SeasonSlider({ user }: { user: MyUser }) {
           key={season}
           mode="text"
           labelStyle={styles.label}
-          onPress={() => openAnimeList(navigation, user, 'season', `${season} Anime`)}
+          onPress={() =>
+            void CustomNavigator.customNavigator(navigation, 'AnimeList', {
+              type: 'season',
+              genre: `${season} Anime`,
+            })
+          }
         >
           {season}
         </Button>

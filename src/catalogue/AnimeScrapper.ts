@@ -43,6 +43,11 @@ const LIST_ROUTES = new Map<string, ListRoute>([
   ],
 ]);
 
+/** Whether `type` names a list that the catalogue service serves. */
+export function isAnimeListType(type: string): boolean {
+  return LIST_ROUTES.has(type);
+}
+
 export type AnimeListQuery = {
   // Which list; compared case-sensitively.
   type: string;

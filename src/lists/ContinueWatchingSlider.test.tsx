@@ -27,7 +27,7 @@ const episode = Episode.fromDynamic({ title: 'Episode 1', link: '/ep-1' });
 describe('ContinueWatchingSlider', () => {
   it('shows nothing before a start, then the anime started last, kept by clearing history', async () => {
     const user = await session.newUser();
-    renderScreen(<ContinueWatchingSlider user={user} />);
+    renderScreen(<ContinueWatchingSlider user={user} />, user);
     const play = (title: string) =>
       startPlayback({ anime: animeTitled(title), episode, user, openPlayer: () => undefined });
     expect(screen.queryByText('Continue Watching')).toBeNull();

@@ -6,9 +6,9 @@ import { Divider, Text } from 'react-native-paper';
 import { Anime } from '../catalogue/Anime';
 import { readOne } from '../live/readEach';
 import { useLiveDocument } from '../live/useLiveDocument';
-import { AnimeDetailUI } from '../playback/AnimeDetailUI';
+import { CustomNavigator } from '../navigation/CustomNavigator';
+import { animeParams } from '../navigation/RouteParams';
 import type { MyUser } from '../shell/MyUser';
-import { CustomNavigator } from '../ui/navigation/CustomNavigator';
 import { ContinueDatabase } from './ContinueDatabase';
 
 /** The anime whose episode the user started last; nothing until there is one. */
@@ -24,7 +24,7 @@ export function ContinueWatchingSlider({ user }: { user: MyUser }) {
   if (!anime) return null;
 
   const open = () =>
-    void CustomNavigator.customNavigator(navigation, <AnimeDetailUI anime={anime} user={user} />);
+    void CustomNavigator.customNavigator(navigation, 'AnimeDetail', animeParams(anime));
   return (
     <View>
       <Divider />

@@ -22,7 +22,6 @@ export function CustomBuilder({ list, user, header, placeholder }: CustomBuilder
   return (
     <>
       <CustomGridView
-        user={user}
         list={list}
         header={header}
         placeholder={placeholder}

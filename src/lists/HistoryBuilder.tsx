@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useMemo, useRef, useState, type ReactElement } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 import { Anime } from '../catalogue/Anime';
-import { AnimeDetailUI } from '../playback/AnimeDetailUI';
-import { VideoUI } from '../playback/VideoUI';
+import { CustomNavigator } from '../navigation/CustomNavigator';
+import { animeParams } from '../navigation/RouteParams';
 import type { MyUser } from '../shell/MyUser';
-import { CustomNavigator } from '../ui/navigation/CustomNavigator';
 import type { AnimeHistory } from './AnimeHistory';
 import { ConfirmSheet } from './ConfirmSheet';
 import { HistoryDatabase, historyId } from './HistoryDatabase';
@@ -44,7 +43,6 @@ export function HistoryBuilder({ list, user }: { list: readonly AnimeHistory[]; 
         <HistoryRow
           key={historyId(entry.title, entry.episodeTitle)}
           entry={entry}
-          user={user}
           onSwipe={(slideBack) => setAsked({ entry, slideBack })}
         />
       ))}
@@ -62,11 +60,10 @@ export function HistoryBuilder({ list, user }: { list: readonly AnimeHistory[]; 
 
 interface HistoryRowProps {
   readonly entry: AnimeHistory;
-  readonly user: MyUser;
   readonly onSwipe: (slideBack: () => void) => void;
 }
 
-function HistoryRow({ entry, user, onSwipe }: HistoryRowProps) {
+function HistoryRow({ entry, onSwipe }: HistoryRowProps) {
   const theme = useTheme();
   const navigation = useNavigation();
   const offset = useRef(new Animated.Value(0)).current;
@@ -98,7 +95,6 @@ function HistoryRow({ entry, user, onSwipe }: HistoryRowProps) {
     link: entry.link,
     released: entry.released,
   });
-  const open = (screen: ReactElement) => void CustomNavigator.customNavigator(navigation, screen);
 
   return (
     <View
@@ -120,12 +116,18 @@ function HistoryRow({ entry, user, onSwipe }: HistoryRowProps) {
           accessibilityRole="button"
           accessibilityLabel={`Play ${entry.title ?? ''} ${entry.episodeTitle ?? ''}`}
           style={styles.content}
-          onPress={() => open(<VideoUI link={entry.episodeLink ?? ''} />)}
+          onPress={() =>
+            void CustomNavigator.customNavigator(navigation, 'Player', {
+              link: entry.episodeLink ?? '',
+            })
+          }
         >
           <Pressable
             accessibilityRole="imagebutton"
             accessibilityLabel={entry.title ?? undefined}
-            onPress={() => open(<AnimeDetailUI anime={anime} user={user} />)}
+            onPress={() =>
+              void CustomNavigator.customNavigator(navigation, 'AnimeDetail', animeParams(anime))
+            }
           >
             <Image
               style={styles.picture}

@@ -11,7 +11,6 @@ import { adsStandIn } from '../platform/ads/adsStandIn';
 import type { MyUser } from '../shell/MyUser';
 import { AnimeHistory } from './AnimeHistory';
 import { HistoryDatabase, historyId } from './HistoryDatabase';
-import { HistoryUI } from './HistoryUI';
 
 const session = signedInSession();
 let server: CatalogueServer;
@@ -38,7 +37,7 @@ async function openWith(entries: readonly AnimeHistory[]): Promise<MyUser> {
   for (const item of entries) {
     await history.add({ id: historyId(item.title, item.episodeTitle), history: item });
   }
-  renderOnTop(<HistoryUI user={user} />);
+  renderOnTop(user, 'History');
   await screen.findByRole('header', { name: 'History' });
   return user;
 }

@@ -3,11 +3,11 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { openAnimeList } from '../browse/openAnimeList';
 import { readEach } from '../live/readEach';
 import { useLiveQuery } from '../live/useLiveQuery';
+import { CustomNavigator } from '../navigation/CustomNavigator';
 import { AdmobService } from '../playback/AdmobService';
-import type { MyUser } from '../shell/MyUser';
+import { useSignedInUser } from '../shell/SignedInUser';
 import { PopNavigator } from '../ui/PopNavigator';
 import { AnimeHistory } from './AnimeHistory';
 import { ClearAllButton } from './ClearAllButton';
@@ -17,8 +17,9 @@ import { HistoryDatabase, historyId } from './HistoryDatabase';
 import { sortedByText } from './sortedByText';
 
 /** The user's started episodes, live, in the order of their titles or reversed. */
-export function HistoryUI({ user }: { user: MyUser }) {
+export function HistoryUI() {
   const theme = useTheme();
+  const user = useSignedInUser();
   const navigation = useNavigation();
   const histories = useMemo(() => new HistoryDatabase(user).collection(), [user]);
   const live = useLiveQuery(histories);
@@ -59,7 +60,12 @@ export function HistoryUI({ user }: { user: MyUser }) {
           <EmptyListPrompt
             text="Try Some New Released Animes"
             // No request serves "newrelease": the new season's list stands in for it.
-            onPress={() => openAnimeList(navigation, user, 'newseason', 'New Release')}
+            onPress={() =>
+              void CustomNavigator.customNavigator(navigation, 'AnimeList', {
+                type: 'newseason',
+                genre: 'New Release',
+              })
+            }
           />
         ) : null}
         {entries && entries.length > 0 ? (

@@ -7,7 +7,6 @@ import { signedInSession } from '../../testing/signedInSession';
 import { startCatalogueForScreens } from '../../testing/startCatalogueForScreens';
 import { Anime } from '../catalogue/Anime';
 import { FavoriteDatabase } from './FavoriteDatabase';
-import { MyListPage } from './MyListPage';
 
 const session = signedInSession();
 let server: CatalogueServer;
@@ -25,7 +24,7 @@ async function openWith(titles: readonly string[]) {
   const user = await session.newUser();
   const favorites = new FavoriteDatabase(user);
   for (const title of titles) await favorites.add({ anime: animeTitled(title), id: title });
-  renderOnTop(<MyListPage standalone user={user} />);
+  renderOnTop(user, 'Favorites');
   await screen.findByRole('header', { name: 'Favorites' });
   return favorites;
 }

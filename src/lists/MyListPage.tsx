@@ -3,11 +3,11 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { openAnimeList } from '../browse/openAnimeList';
 import { Anime } from '../catalogue/Anime';
 import { readEach } from '../live/readEach';
 import { useLiveQuery } from '../live/useLiveQuery';
-import type { MyUser } from '../shell/MyUser';
+import { CustomNavigator } from '../navigation/CustomNavigator';
+import { useSignedInUser } from '../shell/SignedInUser';
 import { PopNavigator } from '../ui/PopNavigator';
 import { ClearAllButton } from './ClearAllButton';
 import { CustomBuilder } from './CustomBuilder';
@@ -18,12 +18,12 @@ import { sortedByText } from './sortedByText';
 export interface MyListPageProps {
   /** True when opened as a screen of its own, false as the home screen's tab. */
   readonly standalone: boolean;
-  readonly user: MyUser;
 }
 
 /** The user's favourites, live, with clearing them all. */
-export function MyListPage({ standalone, user }: MyListPageProps) {
+export function MyListPage({ standalone }: MyListPageProps) {
   const theme = useTheme();
+  const user = useSignedInUser();
   const navigation = useNavigation();
   const favorites = useMemo(() => new FavoriteDatabase(user).collection(), [user]);
   const live = useLiveQuery(favorites);
@@ -58,7 +58,12 @@ export function MyListPage({ standalone, user }: MyListPageProps) {
           placeholder={
             <EmptyListPrompt
               text="Try Some Popular Animes"
-              onPress={() => openAnimeList(navigation, user, 'popular', 'Popular')}
+              onPress={() =>
+                void CustomNavigator.customNavigator(navigation, 'AnimeList', {
+                  type: 'popular',
+                  genre: 'Popular',
+                })
+              }
             />
           }
         />

@@ -1,17 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
-import { openAnimeList } from '../browse/openAnimeList';
 import { SideStrip } from '../browse/SideStrip';
-import type { MyUser } from '../shell/MyUser';
+import { CustomNavigator } from '../navigation/CustomNavigator';
 
 export interface AnimeDetailGenreListBuilderProps {
   readonly genreList: readonly string[];
-  readonly user: MyUser;
 }
 
 /** The anime's genres in a sideways strip; each opens its list. */
-export function AnimeDetailGenreListBuilder({ genreList, user }: AnimeDetailGenreListBuilderProps) {
+export function AnimeDetailGenreListBuilder({ genreList }: AnimeDetailGenreListBuilderProps) {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   return (
@@ -21,7 +19,9 @@ export function AnimeDetailGenreListBuilder({ genreList, user }: AnimeDetailGenr
           key={`${index}:${genre}`}
           mode="text"
           labelStyle={styles.label}
-          onPress={() => openAnimeList(navigation, user, 'genre', genre)}
+          onPress={() =>
+            void CustomNavigator.customNavigator(navigation, 'AnimeList', { type: 'genre', genre })
+          }
         >
           {genre}
         </Button>

@@ -1,19 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
-import { openAnimeList } from '../browse/openAnimeList';
 import type { AnimeDetail } from '../catalogue/AnimeDetail';
-import type { MyUser } from '../shell/MyUser';
+import { CustomNavigator } from '../navigation/CustomNavigator';
 import { releaseCard } from './releaseCard';
 
 export interface AnimeDetailInfoProps {
   readonly detail: AnimeDetail;
-  readonly user: MyUser;
   readonly released: string | null;
 }
 
 /** Release, season and status cards side by side, and the other names below them. */
-export function AnimeDetailInfo({ detail, user, released }: AnimeDetailInfoProps) {
+export function AnimeDetailInfo({ detail, released }: AnimeDetailInfoProps) {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const text = { fontSize: height * 0.02 };
@@ -27,7 +25,12 @@ export function AnimeDetailInfo({ detail, user, released }: AnimeDetailInfoProps
           label="SEASON"
           value={season}
           textStyle={text}
-          onPress={() => openAnimeList(navigation, user, 'season', season)}
+          onPress={() =>
+            void CustomNavigator.customNavigator(navigation, 'AnimeList', {
+              type: 'season',
+              genre: season,
+            })
+          }
         />
         <InfoCard label="STATUS" value={detail.status ?? ''} textStyle={text} />
       </View>

@@ -10,7 +10,7 @@ import { Anime } from '../catalogue/Anime';
 import { FavoriteDatabase } from '../lists/FavoriteDatabase';
 import { adsStandIn } from '../platform/ads/adsStandIn';
 import { pushStandIn } from '../platform/push/pushStandIn';
-import { AnimeDetailUI } from './AnimeDetailUI';
+import { animeParams } from '../navigation/RouteParams';
 
 const session = signedInSession();
 let server: CatalogueServer;
@@ -55,7 +55,7 @@ const answerDetail = (otherName: string, delayMs: number) =>
 
 async function openDetail(anime = lumenVoid) {
   const user = await session.newUser();
-  renderOnTop(<AnimeDetailUI anime={anime} user={user} />);
+  renderOnTop(user, 'AnimeDetail', animeParams(anime));
   await screen.findByRole('header', { name: anime.title ?? '' });
   return user;
 }

@@ -20,18 +20,18 @@ import type { AnimeDetail } from '../catalogue/AnimeDetail';
 import { FavoriteDatabase } from '../lists/FavoriteDatabase';
 import { useLiveQuery } from '../live/useLiveQuery';
 import { useStream } from '../live/useStream';
-import { Auth } from '../shell/Auth';
+import { CustomNavigator } from '../navigation/CustomNavigator';
+import { animeParams } from '../navigation/RouteParams';
 import { AnimeDrawerHost } from '../shell/AnimeDrawerHost';
 import type { MyUser } from '../shell/MyUser';
+import { useSignedInUser } from '../shell/SignedInUser';
 import { CircularLoading } from '../ui/CircularLoading';
-import { CustomNavigator } from '../ui/navigation/CustomNavigator';
 import { PopNavigator } from '../ui/PopNavigator';
 import { AnimeDetailBloc } from './AnimeDetailBloc';
 import { AnimeDetailGenreListBuilder } from './AnimeDetailGenreListBuilder';
 import { AnimeDetailHeader } from './AnimeDetailHeader';
 import { AnimeDetailInfo } from './AnimeDetailInfo';
 import { AnimeDetailStoryLine } from './AnimeDetailStoryLine';
-import { EpisodeUI } from './EpisodeUI';
 import { favManager } from './favManager';
 import { useDetailRequests } from './useDetailRequests';
 import { VideoApi } from './VideoApi';
@@ -39,11 +39,11 @@ import { VideoApi } from './VideoApi';
 const messageMs = 500;
 
 /** An anime's page: its header at once, then its detail; the favourite toggle and the drawer. */
-export function AnimeDetailUI({ anime, user }: { anime: Anime; user: MyUser }) {
+export function AnimeDetailUI({ anime }: { anime: Anime }) {
   const theme = useTheme();
   const { height } = useWindowDimensions();
   const navigation = useNavigation();
-  const auth = useMemo(() => new Auth(), []);
+  const user = useSignedInUser();
   const [bloc] = useState(() => new AnimeDetailBloc());
   useDetailRequests(bloc, anime.link);
   const detail = useStream<AnimeDetail | null>(bloc.stream, null);
@@ -53,8 +53,8 @@ export function AnimeDetailUI({ anime, user }: { anime: Anime; user: MyUser }) {
   useEffect(() => () => VideoApi.facebookAd(), []);
 
   const openEpisodes = useCallback(
-    () => void CustomNavigator.customNavigator(navigation, <EpisodeUI anime={anime} user={user} />),
-    [navigation, anime, user],
+    () => void CustomNavigator.customNavigator(navigation, 'EpisodeList', animeParams(anime)),
+    [navigation, anime],
   );
   const leave = useCallback(() => navigation.goBack(), [navigation]);
   const toggle = (exists: boolean) =>
@@ -66,19 +66,14 @@ export function AnimeDetailUI({ anime, user }: { anime: Anime; user: MyUser }) {
 
   return (
     <View style={styles.screen}>
-      <AnimeDrawerHost user={user} auth={auth}>
+      <AnimeDrawerHost>
         {(openDrawer) => (
           <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
             <SwipeArea onSwipeLeft={openEpisodes} onSwipeRight={leave}>
               <ScrollView>
                 <AnimeDetailHeader anime={anime} />
                 {detail ? (
-                  <DetailSection
-                    anime={anime}
-                    user={user}
-                    detail={detail}
-                    onOpenEpisodes={openEpisodes}
-                  />
+                  <DetailSection anime={anime} detail={detail} onOpenEpisodes={openEpisodes} />
                 ) : (
                   <CircularLoading />
                 )}
@@ -111,20 +106,19 @@ export function AnimeDetailUI({ anime, user }: { anime: Anime; user: MyUser }) {
 
 interface DetailSectionProps {
   readonly anime: Anime;
-  readonly user: MyUser;
   readonly detail: AnimeDetail;
   readonly onOpenEpisodes: () => void;
 }
 
-function DetailSection({ anime, user, detail, onOpenEpisodes }: DetailSectionProps) {
+function DetailSection({ anime, detail, onOpenEpisodes }: DetailSectionProps) {
   const { height } = useWindowDimensions();
   const [reviewDialog, setReviewDialog] = useState(false);
   return (
     <View style={styles.section}>
       {/* The watching-presence row (Watcher, then Watching) takes its place here. */}
-      <AnimeDetailInfo detail={detail} user={user} released={anime.released} />
+      <AnimeDetailInfo detail={detail} released={anime.released} />
       <AnimeDetailStoryLine detail={detail} />
-      <AnimeDetailGenreListBuilder genreList={detail.genreList} user={user} />
+      <AnimeDetailGenreListBuilder genreList={detail.genreList} />
       <Button
         mode="contained-tonal"
         icon="arrow-right"

@@ -5,12 +5,11 @@ import { Button, Card, IconButton, Text } from 'react-native-paper';
 import type { Anime } from '../catalogue/Anime';
 import type { Episode } from '../catalogue/Episode';
 import { IframeScrapper } from '../catalogue/IframeScrapper';
+import { CustomNavigator } from '../navigation/CustomNavigator';
 import { links } from '../platform/links';
 import type { MyUser } from '../shell/MyUser';
 import { BottomSheet } from '../ui/BottomSheet';
-import { CustomNavigator } from '../ui/navigation/CustomNavigator';
 import { createPlaybackStarter } from './startPlayback';
-import { VideoUI } from './VideoUI';
 import { WatchedListDatabase, watchedId } from './WatchedListDatabase';
 
 export interface EpisodeBuilderProps {
@@ -33,7 +32,7 @@ export function EpisodeBuilder({ anime, user, episodes, watchedLinks }: EpisodeB
       episode,
       user,
       openPlayer: () =>
-        void CustomNavigator.customNavigator(navigation, <VideoUI link={episode.link ?? ''} />),
+        void CustomNavigator.customNavigator(navigation, 'Player', { link: episode.link ?? '' }),
       // A failed history or Continue write leaves the player closed, with no message.
     }).catch(() => undefined);
 

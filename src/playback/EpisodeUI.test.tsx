@@ -20,7 +20,7 @@ import { adsStandIn } from '../platform/ads/adsStandIn';
 import { cloudStore } from '../platform/cloudStore';
 import { links } from '../platform/links';
 import type { MyUser } from '../shell/MyUser';
-import { EpisodeUI } from './EpisodeUI';
+import { animeParams } from '../navigation/RouteParams';
 
 const session = signedInSession();
 let server: CatalogueServer;
@@ -65,7 +65,7 @@ const search = () => screen.getByPlaceholderText('Enter Episode Number');
 
 async function openEpisodes(anime = q): Promise<MyUser> {
   const user = await session.newUser();
-  renderOnTop(<EpisodeUI anime={anime} user={user} />);
+  renderOnTop(user, 'EpisodeList', animeParams(anime));
   return user;
 }
 

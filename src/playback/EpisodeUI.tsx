@@ -11,6 +11,7 @@ import type { Episode } from '../catalogue/Episode';
 import { useLiveQuery } from '../live/useLiveQuery';
 import { useStream } from '../live/useStream';
 import type { MyUser } from '../shell/MyUser';
+import { useSignedInUser } from '../shell/SignedInUser';
 import { CircularLoading } from '../ui/CircularLoading';
 import { AnimeDetailBloc } from './AnimeDetailBloc';
 import { EpisodeBuilder } from './EpisodeBuilder';
@@ -21,8 +22,9 @@ import { WatchedListDatabase } from './WatchedListDatabase';
 const stay = () => undefined;
 
 /** An anime's episodes, searchable and in either order, with the user's watched marks. */
-export function EpisodeUI({ anime, user }: { anime: Anime; user: MyUser }) {
+export function EpisodeUI({ anime }: { anime: Anime }) {
   const theme = useTheme();
+  const user = useSignedInUser();
   const navigation = useNavigation();
   const [bloc] = useState(() => new AnimeDetailBloc());
   const [text, setText] = useState('');

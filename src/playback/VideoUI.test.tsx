@@ -18,15 +18,16 @@ import { firebaseAuthentication } from '../platform/auth';
 import { cloudStore } from '../platform/cloudStore';
 import { screenStandIn } from '../platform/screen/screenStandIn';
 import { Auth } from '../shell/Auth';
-import { CustomNavigator } from '../ui/navigation/CustomNavigator';
+import type { MyUser } from '../shell/MyUser';
+import { CustomNavigator } from '../navigation/CustomNavigator';
 import { playerPageAddress } from './playerPage';
-import { VideoUI } from './VideoUI';
 
 const episodeLink = '/lumen-void-episode-2';
 const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST ?? '';
 const portrait = Dimensions.get('window');
 let server: CatalogueServer;
 let shownAds: readonly TestAd[] = [];
+let viewer: MyUser;
 
 beforeAll(async () => {
   const settings = emulatorSettings();
@@ -34,7 +35,7 @@ beforeAll(async () => {
   firebaseAuthentication.initialize(settings);
   await clearAuth();
   // The switch document is for signed-in users only.
-  await new Auth().signInAnonymously();
+  viewer = await new Auth().signInAnonymously();
   server = await startCatalogueForScreens();
   adsStandIn.shownAds.subscribe((ads) => (shownAds = ads));
 });
@@ -66,7 +67,7 @@ function callsFrom(standIn: { calls(): string[] }): () => string[] {
 function EpisodeList() {
   const navigation = useNavigation();
   useEffect(() => {
-    void CustomNavigator.customNavigator(navigation, <VideoUI link={episodeLink} />);
+    void CustomNavigator.customNavigator(navigation, 'Player', { link: episodeLink });
   }, [navigation]);
   return (
     <>
@@ -101,7 +102,7 @@ describe('VideoUI', () => {
   it('asks for the interstitial on opening and the rewarded video on closing', async () => {
     const ads = callsFrom(adsStandIn);
     const bars = callsFrom(screenStandIn);
-    renderScreen(<EpisodeList />);
+    renderScreen(<EpisodeList />, viewer);
     const { admobInterstitialUnit2: unit2, admobRewardedUnit: rewarded } = appSettings();
 
     await webView('embedded');
@@ -133,7 +134,7 @@ describe('VideoUI', () => {
 
   it('frames the player page, h × 16/9 by h, and asks again after turning into landscape', async () => {
     act(() => Dimensions.set({ window: { ...portrait, width: 360, height: 740 } }));
-    renderScreen(<EpisodeList />);
+    renderScreen(<EpisodeList />, viewer);
     const embedded = await webView('embedded');
     expect(embedded.props.src).toBe(playerPageAddress(playerLink()));
     expect(screen.getByTestId('player-frame')).toHaveStyle({ width: (740 * 16) / 9, height: 740 });
@@ -150,7 +151,7 @@ describe('VideoUI', () => {
 
   it('follows the player switch live: overlay while it exists, embedded otherwise', async () => {
     await setPlayerSwitch(true);
-    renderScreen(<EpisodeList />);
+    renderScreen(<EpisodeList />, viewer);
     const overlay = await webView('overlay');
     expect(overlay.props.src).toBe(playerPageAddress(playerLink()));
     expect(overlay.props.style).toMatchObject({ visibility: 'hidden' });
@@ -165,7 +166,7 @@ describe('VideoUI', () => {
 
   it('restores the bars and portrait and asks for the rewarded video when left before the link', async () => {
     server.override({ method: 'POST', path: '/iframe', delayMs: 2000 });
-    renderScreen(<EpisodeList />);
+    renderScreen(<EpisodeList />, viewer);
     await waitFor(() => expect(iframeRequests()).toHaveLength(1));
     expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
     const ads = callsFrom(adsStandIn);
@@ -210,7 +211,7 @@ describe('VideoUI', () => {
       contentType: 'text/html',
       bodyBase64: Buffer.from('<h1>Server error</h1>').toString('base64'),
     });
-    renderScreen(<EpisodeList />);
+    renderScreen(<EpisodeList />, viewer);
     await waitFor(() => expect(iframeRequests()).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
@@ -237,7 +238,7 @@ describe('the interstitial fallback', () => {
     async (_case, os, shown) => {
       jest.replaceProperty(Platform, 'OS', os);
       const ads = callsFrom(adsStandIn);
-      renderScreen(<EpisodeList />);
+      renderScreen(<EpisodeList />, viewer);
       await webView('embedded');
       await waitFor(() => expect(ads()).toContain('isUnityPlacementReady:video'));
       expect(errors).toHaveBeenCalledWith(

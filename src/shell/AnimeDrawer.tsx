@@ -1,43 +1,35 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactElement } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, List, useTheme } from 'react-native-paper';
-import { AiringPage } from '../airing/AiringPage';
-import { LatestPage } from '../browse/LatestPage';
-import { SearchUI } from '../browse/SearchUI';
-import { HistoryUI } from '../lists/HistoryUI';
-import { MyListPage } from '../lists/MyListPage';
-import { CustomNavigator } from '../ui/navigation/CustomNavigator';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { CustomNavigator } from '../navigation/CustomNavigator';
 import { useThemeHolder } from '../ui/ThemeHolder';
 import { typefaces } from '../ui/typefaces';
 import { Auth } from './Auth';
-import type { AuthBase } from './AuthBase';
 import { AnimeDrawerHeader } from './AnimeDrawerHeader';
 import { darkManager } from './darkManager';
-import { LandingScreen } from './LandingScreen';
 import { LogoutSheet } from './LogoutSheet';
-import type { MyUser } from './MyUser';
+import { useSignedInUser } from './SignedInUser';
 
 export interface AnimeDrawerProps {
-  readonly user: MyUser;
-  readonly auth: AuthBase;
   readonly onClose: () => void;
 }
 
+type ParamlessRoute = 'Notifications' | 'Latest' | 'Search' | 'History' | 'Favorites' | 'Airing';
+
 /** The side drawer's content: the main screens, the theme and logout. */
-export function AnimeDrawer({ user, auth, onClose }: AnimeDrawerProps) {
+export function AnimeDrawer({ onClose }: AnimeDrawerProps) {
   const navigation = useNavigation();
+  const user = useSignedInUser();
   const holder = useThemeHolder();
   const theme = useTheme();
   const [askingLogout, setAskingLogout] = useState(false);
 
-  const open = (screen: ReactElement) => void CustomNavigator.customNavigator(navigation, screen);
-  const landAfresh = () =>
-    CustomNavigator.customNavigatorAndReplacement(navigation, <LandingScreen auth={new Auth()} />);
+  const open = (name: ParamlessRoute) => void CustomNavigator.customNavigator(navigation, name);
+  const landAfresh = () => CustomNavigator.customNavigatorAndReplacement(navigation, 'Home');
   const logout = () => {
     setAskingLogout(false);
-    auth.signOut().then(landAfresh, () => undefined);
+    new Auth().signOut().then(landAfresh, () => undefined);
   };
 
   const entries: { title: string; icon: string; onPress: () => void; trailing?: string }[] = [
@@ -51,32 +43,32 @@ export function AnimeDrawer({ user, auth, onClose }: AnimeDrawerProps) {
     {
       title: 'Notification Center',
       icon: 'bell',
-      onPress: () => open(<PlaceholderPage title="Notification Center" standalone />),
+      onPress: () => open('Notifications'),
     },
     {
       title: 'Latest Released',
       icon: 'new-box',
-      onPress: () => open(<LatestPage standalone user={user} />),
+      onPress: () => open('Latest'),
     },
     {
       title: 'Search Anime',
       icon: 'magnify',
-      onPress: () => open(<SearchUI user={user} />),
+      onPress: () => open('Search'),
     },
     {
       title: 'History',
       icon: 'history',
-      onPress: () => open(<HistoryUI user={user} />),
+      onPress: () => open('History'),
     },
     {
       title: 'Favorites',
       icon: 'heart',
-      onPress: () => open(<MyListPage standalone user={user} />),
+      onPress: () => open('Favorites'),
     },
     {
       title: 'Anime Airing',
       icon: 'calendar-clock',
-      onPress: () => open(<AiringPage standalone />),
+      onPress: () => open('Airing'),
     },
   ];
 

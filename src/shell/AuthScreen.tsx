@@ -1,12 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { typefaces } from '../ui/typefaces';
-import type { AuthBase } from './AuthBase';
+import { Auth } from './Auth';
 
 /** The sign-in screen. The buttons only start sign-in: the landing step follows the outcome. */
-export function AuthScreen({ auth }: { auth: AuthBase }) {
+export function AuthScreen() {
+  const [auth] = useState(() => new Auth());
   const { height, width } = useWindowDimensions();
   const theme = useTheme();
   const inset = width / 5;

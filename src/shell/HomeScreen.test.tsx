@@ -43,7 +43,7 @@ const homePageGreets = async (name: string) =>
 describe('HomeScreen', () => {
   it('asks a new user for a display name on every tab, then shows the Home page', async () => {
     const user = await newAnonymousUser();
-    renderScreen(<HomeScreen user={user} auth={auth} />);
+    renderScreen(<HomeScreen user={user} />, auth);
     expect(await screen.findByText('Choose your display name!!!')).toBeOnTheScreen();
     const field = screen.getByPlaceholderText('Display Name...');
     expect(field.props.value).toBe('Otaku');
@@ -81,7 +81,7 @@ describe('HomeScreen', () => {
   it('shows the alert instead of the body on every tab while it exists', async () => {
     const user = await newAnonymousUser();
     await writeDisplayName(user, 'Mika');
-    renderScreen(<HomeScreen user={user} auth={auth} />);
+    renderScreen(<HomeScreen user={user} />, auth);
     await homePageGreets('Mika');
 
     await writeDocument(firestoreHost, 'Tavrelo/tavreloalertv7', {
@@ -168,7 +168,7 @@ describe('notifications', () => {
   it('open the anime of a tapped notification, and ignore one arriving in front', async () => {
     const user = await newAnonymousUser();
     await writeDisplayName(user, 'Mika');
-    renderScreen(<HomeScreen user={user} auth={auth} />);
+    renderScreen(<HomeScreen user={user} />, auth);
     await homePageGreets('Mika');
     act(() => pushStandIn.deliver({ data: { ...anime, title: 'Front Runner' } }, 'foreground'));
     act(() => pushStandIn.deliver({ data: anime }, 'opened'));
@@ -180,7 +180,7 @@ describe('notifications', () => {
     const user = await newAnonymousUser();
     await writeDisplayName(user, 'Mika');
     pushStandIn.deliver({ data: anime }, 'launch');
-    renderScreen(<HomeScreen user={user} auth={auth} />);
+    renderScreen(<HomeScreen user={user} />, auth);
     expect(await screen.findByText('Kōkaku / 攻殻')).toBeOnTheScreen();
   });
 });

@@ -1,30 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomNavigation, Text, useTheme } from 'react-native-paper';
+import { BottomNavigation, useTheme } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { doc } from 'firebase/firestore';
 import { Anime } from '../catalogue/Anime';
-import { useLiveDocument, type LiveDocument } from '../live/useLiveDocument';
+import { useLiveDocument } from '../live/useLiveDocument';
 import { useStream } from '../live/useStream';
-import { HomePage } from '../browse/HomePage';
-import { AiringPage } from '../airing/AiringPage';
-import { LatestPage } from '../browse/LatestPage';
-import { MyListPage } from '../lists/MyListPage';
-import { AnimeDetailUI } from '../playback/AnimeDetailUI';
+import { CustomNavigator } from '../navigation/CustomNavigator';
+import { homeTabPages } from '../navigation/homeTabPages';
+import { animeParams, type HomeTab, type RouteParams } from '../navigation/RouteParams';
 import { cloudStore } from '../platform/cloudStore';
 import { pushMessaging } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
 import { ScalingBall } from '../ui/CircularLoading';
-import { CustomNavigator } from '../ui/navigation/CustomNavigator';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
 import { AlertPanel } from './AlertPanel';
 import { announcementFrom } from './Announcement';
-import type { AuthBase } from './AuthBase';
-import { DisplayNamePrompt } from './DisplayNamePrompt';
 import { HomeScreenBloc } from './HomeScreenBloc';
-import { MyUser } from './MyUser';
-import { userDocument, writeDisplayName } from './UserDatabase';
+import type { MyUser } from './MyUser';
+import { UserGate } from './UserGate';
 
 export const _bottomItems = [
   { key: 'home', testID: 'tab-home', title: 'Home', focusedIcon: 'home' },
@@ -32,43 +27,65 @@ export const _bottomItems = [
   { key: 'favorites', testID: 'tab-favorites', title: 'Favorites', focusedIcon: 'heart' },
   { key: 'airing', testID: 'tab-airing', title: 'Airing', focusedIcon: 'calendar-clock' },
   { key: 'profile', testID: 'tab-profile', title: 'Profile', focusedIcon: 'account' },
-] as const;
+] as const satisfies readonly {
+  key: HomeTab;
+  testID: string;
+  title: string;
+  focusedIcon: string;
+}[];
 
-/** The five tab pages for the user as stored in "Users". */
-export function _pages(user: MyUser, auth: AuthBase): ReactElement[] {
-  return [
-    <HomePage key="home" user={user} auth={auth} />,
-    <LatestPage key="latest" standalone={false} user={user} />,
-    <MyListPage key="favorites" standalone={false} user={user} />,
-    <AiringPage key="airing" standalone={false} />,
-    <PlaceholderPage key="profile" title="Profile" />,
-  ];
+/** The five tab pages; each reads the user as stored in "Users" from the signed-in user provider. */
+export function _pages(): ReactElement[] {
+  return _bottomItems.map(({ key }) => {
+    const Page = homeTabPages[key];
+    return <Page key={key} />;
+  });
+}
+
+export interface HomeScreenProps {
+  /** The signed-in user, from the landing step. */
+  readonly user: MyUser;
+  /** The tab to show first; Home when none. */
+  readonly tab?: HomeTab;
 }
 
 /** What a signed-in user sees: the alert and user-record gates, then the selected tab's page. */
-export function HomeScreen({ user, auth }: { user: MyUser; auth: AuthBase }) {
+export function HomeScreen({ user, tab }: HomeScreenProps) {
+  const navigation = useNavigation<StackNavigationProp<RouteParams, 'Home'>>();
   const bloc = useMemo(() => new HomeScreenBloc(), []);
-  const index = useStream(bloc.stream, 0);
+  const [firstIndex] = useState(() =>
+    Math.max(
+      0,
+      _bottomItems.findIndex((i) => i.key === tab),
+    ),
+  );
+  const index = useStream(bloc.stream, firstIndex);
   const [nameText, setNameText] = useState(user.displayName ?? '');
-  useNotificationHandlers(user);
+  useNotificationHandlers();
 
+  const select = (selected: number) => {
+    bloc.update(selected);
+    // The address names the tab, so that a reload comes back to it.
+    const key = _bottomItems[selected]?.key;
+    navigation.setParams({ tab: key === 'home' ? undefined : key });
+  };
   const body = (
     <AlertGate>
       <UserGate user={user} nameText={nameText} onChangeName={setNameText}>
-        {(storedUser) => _pages(storedUser, auth)[index]}
+        {_pages()[index]}
       </UserGate>
     </AlertGate>
   );
   return (
     <View style={styles.screen}>
       <View style={styles.body}>{body}</View>
-      <TabBar index={index} onSelect={(i) => bloc.update(i)} />
+      <TabBar index={index} onSelect={select} />
     </View>
   );
 }
 
 /** A launching or resuming notification opens its anime; one arriving in front is ignored. */
-function useNotificationHandlers(user: MyUser): void {
+function useNotificationHandlers(): void {
   const navigation = useNavigation();
   useEffect(() => {
     const open = (message: PushMessage) => {
@@ -78,7 +95,7 @@ function useNotificationHandlers(user: MyUser): void {
       } catch {
         return; // a message whose data is no anime opens nothing
       }
-      void CustomNavigator.customNavigator(navigation, <AnimeDetailUI anime={anime} user={user} />);
+      void CustomNavigator.customNavigator(navigation, 'AnimeDetail', animeParams(anime));
     };
     pushMessaging
       .getInitialMessage()
@@ -102,48 +119,6 @@ function AlertGate({ children }: { children: ReactElement }) {
   if (alert.snapshot.exists())
     return <AlertPanel announcement={announcementFrom(alert.snapshot)} />;
   return children;
-}
-
-interface UserGateProps {
-  readonly user: MyUser;
-  readonly nameText: string;
-  readonly onChangeName: (text: string) => void;
-  readonly children: (storedUser: MyUser) => ReactElement | undefined;
-}
-
-/**
- * `myBody`: the page once the user has a "Users" document, else the display-name prompt. Only the
- * server can tell that there is none: a cache without it may just not have been filled yet, and a
- * prompt then would replace the stored name.
- */
-function UserGate({ user, nameText, onChangeName, children }: UserGateProps) {
-  const ref = useMemo(() => userDocument(user.uid ?? ''), [user.uid]);
-  const record = useLiveDocument(ref, { includeMetadataChanges: true });
-  const storedUser = useStoredUser(record);
-  const known =
-    record.status === 'ready' && (record.snapshot.exists() || !record.snapshot.metadata.fromCache);
-  if (!known) {
-    return (
-      <View style={styles.centre}>
-        <Text>Loading User Info...</Text>
-      </View>
-    );
-  }
-  if (!storedUser) {
-    const submit = () => void writeDisplayName(user, nameText).catch(() => undefined);
-    return <DisplayNamePrompt text={nameText} onChangeText={onChangeName} onSubmit={submit} />;
-  }
-  return children(storedUser) ?? null;
-}
-
-// A delivery that only changes where the document came from keeps the same user, so that the
-// pages' live views of the user's data do not start over.
-function useStoredUser(record: LiveDocument): MyUser | null {
-  const fields =
-    record.status === 'ready' && record.snapshot.exists()
-      ? JSON.stringify(record.snapshot.data())
-      : null;
-  return useMemo(() => (fields === null ? null : MyUser.fromDyn(JSON.parse(fields))), [fields]);
 }
 
 function TabBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
@@ -171,5 +146,4 @@ function TabBar({ index, onSelect }: { index: number; onSelect: (index: number) 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,15 +1,14 @@
-import { useStream } from '../live/useStream';
-import type { AuthBase } from './AuthBase';
+import type { HomeTab } from '../navigation/RouteParams';
 import { AuthScreen } from './AuthScreen';
 import { HomeScreen } from './HomeScreen';
+import { useSignedIn } from './SignedInUser';
 
 /**
  * The landing step: the sign-in screen while nobody is signed in (also before the first sign-in
- * state arrives), else the home screen. Every Auth acts on the same sign-in state, so the
- * sign-in screen shares this one.
+ * state arrives), else the home screen, on `tab` when the address names one.
  */
-export function LandingScreen({ auth }: { auth: AuthBase }) {
-  const user = useStream(auth.onAuthStateChanged, null);
-  if (!user) return <AuthScreen auth={auth} />;
-  return <HomeScreen user={user} auth={auth} />;
+export function LandingScreen({ tab }: { tab?: HomeTab }) {
+  const { authUser } = useSignedIn();
+  if (!authUser) return <AuthScreen />;
+  return <HomeScreen user={authUser} tab={tab} />;
 }

@@ -9,11 +9,11 @@ import { AdOverlayHost } from '../platform/ads';
 import { preferences } from '../platform/preferences';
 import { ThemeHolderProvider, type ThemeHolder } from '../ui/ThemeHolder';
 import { themes } from '../ui/themes';
-import { ScreenStack } from '../ui/navigation/ScreenStack';
+import { ScreenStack } from '../navigation/ScreenStack';
 import { Auth } from './Auth';
-import { LandingScreen } from './LandingScreen';
 import { isDarkKey } from './preferenceKeys';
 import { baseUrlFrom, remoteSettingsDocument } from './remoteSettings';
+import { SignedInUserProvider } from './SignedInUser';
 
 export interface MyAppProps {
   readonly defaultBaseUrl: string;
@@ -57,10 +57,14 @@ export async function getIsDark(apply: (isDark: boolean) => void): Promise<boole
 function RemoteSettingsView({ defaultBaseUrl }: MyAppProps) {
   const settingsRef = useMemo(() => remoteSettingsDocument(), []);
   const view = useLiveDocument(settingsRef);
-  const [landing] = useState(() => <LandingScreen auth={new Auth()} />);
+  const [auth] = useState(() => new Auth());
   // Applied while drawing, before any screen beneath can make its first request.
   setBaseUrl(baseUrlFrom(view, defaultBaseUrl));
-  return <ScreenStack initial={landing} />;
+  return (
+    <SignedInUserProvider auth={auth}>
+      <ScreenStack />
+    </SignedInUserProvider>
+  );
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -4,7 +4,8 @@ import type { StackCardStyleInterpolator, StackNavigationOptions } from '@react-
 /**
  * The app's screen transition: a new screen enters from the left, one full width, at constant
  * speed; a screen that was itself opened this way moves left by a full width while another
- * covers it, and back when that one closes. The first screen of the stack stays in place.
+ * covers it, and back when that one closes. The first screen of the stack stays in place while
+ * covered; one that replaces it enters like any other.
  */
 export const slideInterpolator: StackCardStyleInterpolator = ({
   current,
@@ -12,15 +13,15 @@ export const slideInterpolator: StackCardStyleInterpolator = ({
   index,
   layouts,
 }) => {
-  if (index === 0) return {};
   const width = layouts.screen.width;
   const entering = current.progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
-  const translateX = next
-    ? Animated.add(
-        entering,
-        next.progress.interpolate({ inputRange: [0, 1], outputRange: [0, -width] }),
-      )
-    : entering;
+  const translateX =
+    next && index > 0
+      ? Animated.add(
+          entering,
+          next.progress.interpolate({ inputRange: [0, 1], outputRange: [0, -width] }),
+        )
+      : entering;
   return { cardStyle: { transform: [{ translateX }] } };
 };
 

@@ -1,0 +1,71 @@
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { useTheme, type MD3Theme } from 'react-native-paper';
+import { SignedInGate } from '../shell/SignedInGate';
+import { settleClosed } from './closeWaiters';
+import { linking } from './linking';
+import type { RouteName, RouteParams } from './RouteParams';
+import { routeScreens, type RouteScreens } from './routes';
+import { slideTransitionOptions } from './slideTransition';
+
+const Stack = createStackNavigator<RouteParams>();
+
+/** Every route but the landing step, which does its own sign-in. */
+const signedInRoutes = (Object.keys(routeScreens) as RouteName[]).filter((name) => name !== 'Home');
+
+const liveKeys = (state: NavigationState | undefined) =>
+  new Set((state?.routes ?? []).map((route) => route.key));
+
+const gate = ({ children }: { children: ReactNode }) => <SignedInGate>{children}</SignedInGate>;
+
+export interface ScreenStackProps {
+  /** The screens of some routes in place of the route table's. */
+  readonly screens?: Partial<RouteScreens>;
+}
+
+/** The app's stack of screens, by route name, with Home at the bottom. */
+export function ScreenStack({ screens }: ScreenStackProps) {
+  const paperTheme = useTheme();
+  const theme = useMemo(() => navigationTheme(paperTheme), [paperTheme]);
+  const table: RouteScreens = { ...routeScreens, ...screens };
+  return (
+    <NavigationContainer
+      theme={theme}
+      linking={linking}
+      documentTitle={{ enabled: false }}
+      onStateChange={(state) => settleClosed(liveKeys(state))}
+    >
+      <Stack.Navigator initialRouteName="Home" screenOptions={slideTransitionOptions}>
+        <Stack.Screen name="Home" component={table.Home} />
+        <Stack.Group screenLayout={gate}>
+          {signedInRoutes.map((name) => (
+            <Stack.Screen key={name} name={name} component={table[name] as ComponentType} />
+          ))}
+        </Stack.Group>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** The stack's colours from the current app theme, so cards match the screens on them. */
+function navigationTheme(paper: MD3Theme): Theme {
+  const base = paper.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: paper.colors.primary,
+      background: paper.colors.background,
+      card: paper.colors.surface,
+      text: paper.colors.onSurface,
+      border: paper.colors.outlineVariant,
+    },
+  };
+}

@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+import { HomePage } from '../browse/HomePage';
+import { LatestPage } from '../browse/LatestPage';
+import { MyListPage } from '../lists/MyListPage';
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+import type { HomeTab } from './RouteParams';
+
+/** The home screen's tab pages; each reads the signed-in user itself. */
+export const homeTabPages: Readonly<Record<HomeTab, ComponentType>> = {
+  home: HomePage,
+  latest: () => <LatestPage standalone={false} />,
+  favorites: () => <MyListPage standalone={false} />,
+  airing: () => <PlaceholderPage title="Airing" />,
+  profile: () => <PlaceholderPage title="Profile" />,
+};

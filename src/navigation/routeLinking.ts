@@ -1,0 +1,101 @@
+import {
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type PartialState,
+  type NavigationState,
+} from '@react-navigation/native';
+import { isAnimeListType } from '../catalogue/AnimeScrapper';
+import { homeTabs, type AnimeParams, type RouteName, type RouteParams } from './RouteParams';
+
+type Query = Readonly<Record<string, unknown>>;
+/** A route's params read from an address; null when they are missing or malformed. */
+type Reader<Name extends RouteName> = (query: Query) => RouteParams[Name] | null;
+
+const text = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The texts of `query` under `names`, absent ones left out; null if one is not a single text. */
+function texts(query: Query, names: readonly string[]): Record<string, string> | null {
+  const read: Record<string, string> = {};
+  for (const name of names) {
+    const value = query[name];
+    if (value === undefined) continue;
+    if (!text(value)) return null;
+    read[name] = value;
+  }
+  return read;
+}
+
+function animeReader(query: Query): AnimeParams | null {
+  const anime = texts(query, ['title', 'image', 'link', 'released']);
+  return anime && text(anime.title) && text(anime.link) ? anime : null;
+}
+
+const noParams = () => undefined;
+
+const readers: { readonly [Name in RouteName]: Reader<Name> } = {
+  Home: (query) => {
+    const { tab } = texts(query, ['tab']) ?? {};
+    if (tab === undefined) return undefined;
+    return homeTabs.find((known) => known === tab)
+      ? { tab: tab as (typeof homeTabs)[number] }
+      : null;
+  },
+  AnimeDetail: animeReader,
+  EpisodeList: animeReader,
+  AnimeList: (query) => {
+    const list = texts(query, ['type', 'genre']);
+    const { type, genre } = list ?? {};
+    return text(type) && text(genre) && isAnimeListType(type) ? { type, genre } : null;
+  },
+  Search: noParams,
+  Latest: noParams,
+  Favorites: noParams,
+  History: noParams,
+  Notifications: noParams,
+  Airing: noParams,
+  Player: (query) => {
+    const { link } = texts(query, ['link']) ?? {};
+    return text(link) ? { link } : null;
+  },
+};
+
+const paths: { readonly [Name in RouteName]: string } = {
+  Home: '',
+  AnimeDetail: 'anime',
+  EpisodeList: 'anime/episodes',
+  AnimeList: 'list',
+  Search: 'search',
+  Latest: 'latest',
+  Favorites: 'favorites',
+  History: 'history',
+  Notifications: 'notifications',
+  Airing: 'airing',
+  Player: 'play',
+};
+
+type RouteState = PartialState<NavigationState<RouteParams>>;
+const home: RouteState = { routes: [{ name: 'Home' }] };
+
+/**
+ * The stack an address stands for, Home beneath its screen. An address whose params are missing
+ * or malformed stands for Home alone, never for a screen that cannot be drawn.
+ */
+export function routeStateFromPath(path: string): RouteState | undefined {
+  const state = stateFromPath<RouteParams>(path, routeLinking.config);
+  if (!state) return undefined;
+  const routes = [];
+  for (const route of state.routes) {
+    const name = route.name as RouteName;
+    const params = readers[name]((route.params ?? {}) as Query);
+    if (params === null) return home;
+    routes.push({ name, params });
+  }
+  return { ...state, routes } as RouteState;
+}
+
+/** Web addresses of the screens, with their params in the query. */
+export const routeLinking: LinkingOptions<RouteParams> = {
+  prefixes: [],
+  config: { initialRouteName: 'Home', screens: paths },
+  getStateFromPath: routeStateFromPath,
+};

@@ -1,0 +1,39 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useMemo, type ComponentType } from 'react';
+import { AnimeUI } from '../browse/AnimeUI';
+import { LatestPage } from '../browse/LatestPage';
+import { SearchUI } from '../browse/SearchUI';
+import type { Anime } from '../catalogue/Anime';
+import { HistoryUI } from '../lists/HistoryUI';
+import { MyListPage } from '../lists/MyListPage';
+import { AnimeDetailUI } from '../playback/AnimeDetailUI';
+import { EpisodeUI } from '../playback/EpisodeUI';
+import { VideoUI } from '../playback/VideoUI';
+import { LandingScreen } from '../shell/LandingScreen';
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { animeOf, type AnimeParams, type RouteName, type RouteParams } from './RouteParams';
+
+export type RouteScreens = {
+  readonly [Name in RouteName]: ComponentType<StackScreenProps<RouteParams, Name>>;
+};
+
+/** The screen of each route, drawn from its params. The only place that imports screens. */
+export const routeScreens: RouteScreens = {
+  Home: ({ route }) => <LandingScreen tab={route.params?.tab} />,
+  AnimeDetail: ({ route }) => <AnimeDetailUI anime={useAnime(route.params)} />,
+  EpisodeList: ({ route }) => <EpisodeUI anime={useAnime(route.params)} />,
+  AnimeList: ({ route }) => <AnimeUI type={route.params.type} genre={route.params.genre} />,
+  Search: SearchUI,
+  Latest: () => <LatestPage standalone />,
+  Favorites: () => <MyListPage standalone />,
+  History: HistoryUI,
+  // Screens still to come: their pages stand in, so that their addresses already work.
+  Notifications: () => <PlaceholderPage title="Notification Center" standalone />,
+  Airing: () => <PlaceholderPage title="Airing" standalone />,
+  Player: ({ route }) => <VideoUI link={route.params.link} />,
+};
+
+/** The anime of a route's params, made once per params object. */
+function useAnime(params: AnimeParams): Anime {
+  return useMemo(() => animeOf(params), [params]);
+}
