@@ -17,15 +17,18 @@ export function appUrl(): string {
   return url;
 }
 
-/** A fresh browser (own storage) with the app open on its first screen. */
-export async function openApp(options: LaunchOptions = {}): Promise<{
+/** A fresh browser (own storage) with the app open at `path` (its first screen by default). */
+export async function openApp(
+  options: LaunchOptions = {},
+  path = '/',
+): Promise<{
   session: BrowserSession;
   page: Page;
 }> {
   const session = await launchBrowser(options);
   const page = await session.context.newPage();
-  await page.goto(appUrl());
-  await page.getByText('Anonymous Mode').waitFor();
+  await page.goto(new URL(path, appUrl()).href);
+  await visible(page.getByText('Anonymous Mode')).waitFor();
   return { session, page };
 }
 
@@ -48,17 +51,23 @@ export async function closeApp(session: BrowserSession, page: Page): Promise<voi
 }
 
 /**
+ * The one of `locator`'s elements that shows: a screen opened by address keeps the landing
+ * step beneath it, hidden, with the same sign-in screen or name prompt.
+ */
+export const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+
+/**
  * Signs in anonymously and chooses `name` in the display-name prompt, then waits until the name
  * is stored. The emulator can leave a live view without the user's own first write when another
  * write (a test's operator document) lands while it is settling that one, so journeys go on
  * only once it is stored.
  */
 export async function enterAsNewUser(page: Page, name: string): Promise<void> {
-  await page.getByText('Anonymous Mode').click();
-  const field = page.getByPlaceholder('Display Name...');
+  await visible(page.getByText('Anonymous Mode')).click();
+  const field = visible(page.getByPlaceholder('Display Name...'));
   await field.fill(name);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await page.getByText('Choose your display name!!!').waitFor({ state: 'detached' });
+  await visible(page.getByRole('button', { name: 'Submit' })).click();
+  await page.getByText('Choose your display name!!!').first().waitFor({ state: 'detached' });
   await eventually(`"${name}" is stored`, async () =>
     (await storedUsers()).some((user) => user.displayName === name),
   );

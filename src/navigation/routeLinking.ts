@@ -80,15 +80,17 @@ const home: RouteState = { routes: [{ name: 'Home' }] };
  * The stack an address stands for, Home beneath its screen. An address whose params are missing
  * or malformed stands for Home alone, never for a screen that cannot be drawn.
  */
-export function routeStateFromPath(path: string): RouteState | undefined {
+export function routeStateFromPath(path: string): RouteState {
   const state = stateFromPath<RouteParams>(path, routeLinking.config);
-  if (!state) return undefined;
+  if (!state) return home;
   const routes = [];
   for (const route of state.routes) {
+    // A path of no screen reads as a route of its own name.
+    if (!Object.hasOwn(readers, route.name)) return home;
     const name = route.name as RouteName;
     const params = readers[name]((route.params ?? {}) as Query);
     if (params === null) return home;
-    routes.push({ name, params });
+    routes.push({ ...route, name, params });
   }
   return { ...state, routes } as RouteState;
 }

@@ -1,0 +1,138 @@
+import type { Locator, Page } from 'playwright-core';
+import { clearEmulatorData } from '../scripts/clearEmulatorData';
+import {
+  appUrl,
+  closeApp,
+  enterAsNewUser,
+  eventually,
+  openApp,
+  openAppAfresh,
+  openSearchResult,
+  sampleHeading,
+  visible,
+} from './app';
+import type { BrowserSession } from './browser';
+
+let session: BrowserSession;
+let page: Page;
+
+afterEach(async () => {
+  await closeApp(session, page);
+});
+
+const lumenVoid = new URLSearchParams({ link: '/category/lumen-void', title: 'Lumen/Void' });
+const heading = (name: string) => visible(page.getByRole('heading', { name, exact: true }));
+const homePage = () => visible(page.getByText('Try Some Trending Anime'));
+/** The address the app shows, without its origin. */
+const shownAddress = () => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+describe('an address opened in a fresh browser', () => {
+  const addresses: [string, string, () => Locator][] = [
+    ['/', 'the home page', homePage],
+    ['/?tab=latest', 'the Latest tab', () => heading('Latest Released')],
+    [`/anime?${lumenVoid}`, 'the anime detail', () => heading('Lumen/Void')],
+    [
+      `/anime/episodes?${lumenVoid}`,
+      'the episode list',
+      () => visible(page.getByPlaceholder('Enter Episode Number')),
+    ],
+    ['/list?type=genre&genre=Vampire', 'the anime list', () => heading('Vampire')],
+    ['/search', 'the search screen', () => visible(page.getByLabel('Search Anime'))],
+    ['/latest', 'the latest releases', () => heading('Latest Released')],
+    ['/favorites', 'My List', () => heading('Favorites')],
+    ['/history', 'the history', () => heading('History')],
+    ['/notifications', 'the notification centre', () => heading('Notification Center')],
+    ['/airing', 'the airing schedule', () => heading('Airing')],
+  ];
+
+  it.each(addresses)('%s leads through sign-in to %s', async (address, _screen, shown) => {
+    await clearEmulatorData();
+    ({ session, page } = await openApp({}, address));
+    await enterAsNewUser(page, 'Mika');
+    await shown().waitFor();
+    expect(shownAddress()).toBe(address);
+    if (address === '/' || address.startsWith('/?')) return;
+    // Home lies beneath, so the screen's close button leads somewhere.
+    await visible(page.getByLabel(/^(Close|Back)$/)).click();
+    await homePage().waitFor();
+    expect(shownAddress()).toBe('/');
+  });
+});
+
+describe('the browser history', () => {
+  beforeEach(async () => {
+    ({ session, page } = await openAppAfresh());
+    await enterAsNewUser(page, 'Mika');
+    await homePage().waitFor();
+  });
+
+  /** The top of the home page's trending heading, which moves as the page scrolls. */
+  const trendingTop = async () => (await homePage().boundingBox())?.y ?? NaN;
+
+  it('Back slides a detail page away to Home, scrolled as it was; Forward opens it again', async () => {
+    await homePage().scrollIntoViewIfNeeded();
+    const scrolledTop = await trendingTop();
+    await visible(page.getByTestId('trending-anime')).click();
+    const title =
+      (await page.getByTestId('trending-anime').first().getAttribute('aria-label')) ?? '';
+    await heading(title).waitFor();
+    expect(shownAddress()).toMatch(/^\/anime\?/);
+
+    const leaving = sampleHeading(page, title, 1000);
+    await page.goBack();
+    const lefts = (await leaving).map(([, left]) => left);
+    // The page leaves towards the left through several frames, as a closing slide does.
+    expect(new Set(lefts).size).toBeGreaterThan(3);
+    expect(lefts.at(-1) ?? 0).toBeLessThan(lefts[0] ?? 0);
+    await heading(title).waitFor({ state: 'detached' });
+    expect(shownAddress()).toBe('/');
+    expect(await trendingTop()).toBe(scrolledTop);
+
+    await page.goForward();
+    await heading(title).waitFor();
+  });
+
+  it('a reload on the episode list shows the episode list, with the detail page left behind', async () => {
+    await openSearchResult(page, 'Lumen/Void', 'lumen');
+    await visible(page.getByText('Episodes', { exact: true })).click();
+    const search = visible(page.getByPlaceholder('Enter Episode Number'));
+    await search.waitFor();
+    expect(shownAddress()).toMatch(/^\/anime\/episodes\?/);
+
+    await page.reload();
+    await search.waitFor();
+    await visible(page.getByText('Episode 1', { exact: true })).waitFor();
+    await visible(page.getByLabel('Back')).click();
+    await homePage().waitFor();
+  });
+
+  it('names the selected tab in the address, and a reload comes back to it', async () => {
+    await page.getByTestId('tab-latest').click();
+    await heading('Latest Released').waitFor();
+    await eventually('the address names the tab', () => shownAddress() === '/?tab=latest');
+    await page.reload();
+    await heading('Latest Released').waitFor();
+    await page.getByTestId('tab-home').click();
+    await eventually('the address is the home page', () => shownAddress() === '/');
+  });
+
+  it('opens Home for an address with missing or malformed params', async () => {
+    const malformed = [
+      '/anime?title=Lumen%2FVoid',
+      '/anime/episodes?link=%2Fcategory%2Flumen-void',
+      '/anime?link=a&link=b&title=Lumen%2FVoid',
+      '/list?type=nonsense&genre=Vampire',
+      '/list?type=genre',
+      '/?tab=elsewhere',
+      '/nowhere',
+    ];
+    for (const address of malformed) {
+      await page.goto(new URL(address, appUrl()).href);
+      await homePage().waitFor();
+      expect(await page.getByLabel('Close', { exact: true }).count()).toBe(0);
+    }
+  });
+});

@@ -1,0 +1,59 @@
+import { getPathFromState } from '@react-navigation/native';
+import type { RouteName, RouteParams } from './RouteParams';
+import { routeLinking, routeStateFromPath } from './routeLinking';
+
+const names = (path: string) => routeStateFromPath(path)?.routes.map((route) => route.name);
+const topParams = (path: string) => routeStateFromPath(path)?.routes.at(-1)?.params;
+
+function pathOf<Name extends RouteName>(name: Name, params: RouteParams[Name]): string {
+  const state = { index: 1, routes: [{ name: 'Home' }, { name, params }] };
+  return getPathFromState(state, routeLinking.config);
+}
+
+describe('route addresses', () => {
+  const tricky = {
+    title: 'Kōkaku / 攻殻: Ghost; 100% & more? #1 (Dub)',
+    image: 'http://127.0.0.1:9/covers/a b.svg?size=2&x=1',
+    link: '/category/kokaku?x=1&y=2',
+    released: 'Released: 2020',
+  };
+
+  it.each<[RouteName, RouteParams[RouteName], string]>([
+    ['AnimeDetail', tricky, '/anime?'],
+    ['EpisodeList', { title: 'Lumen/Void', link: '/category/lumen-void' }, '/anime/episodes?'],
+    ['AnimeList', { type: 'season', genre: 'Fall 2020 Anime' }, '/list?'],
+    ['Player', { link: '/lumen-void-episode-2' }, '/play?'],
+    ['History', undefined, '/history'],
+  ])('writes the params of %s into its address and reads them back', (name, params, start) => {
+    const path = pathOf(name, params);
+    expect(path).toMatch(new RegExp(`^${start.replace('?', '\\?')}`));
+    expect(names(path)).toEqual(['Home', name]);
+    expect(topParams(path)).toEqual(params);
+  });
+
+  it('reads the home tab and Home alone from the root', () => {
+    expect(routeStateFromPath('/?tab=favorites')?.routes).toEqual([
+      expect.objectContaining({ name: 'Home', params: { tab: 'favorites' } }),
+    ]);
+    expect(names('/')).toEqual(['Home']);
+  });
+
+  it('leaves out params a screen does not take', () => {
+    expect(topParams('/anime?title=A&link=%2Fa&user=someone')).toEqual({ title: 'A', link: '/a' });
+    expect(topParams('/search?keyword=x')).toBeUndefined();
+  });
+
+  it.each([
+    ['no link', '/anime?title=A'],
+    ['no title', '/anime/episodes?link=%2Fa'],
+    ['an empty title', '/anime?title=&link=%2Fa'],
+    ['a param given twice', '/anime?title=A&link=%2Fa&link=%2Fb'],
+    ['an unknown list type', '/list?type=..%2Fadmin&genre=G'],
+    ['a list without its genre', '/list?type=popular'],
+    ['a player without its link', '/play'],
+    ['an unknown tab', '/?tab=settings'],
+    ['a path of no screen', '/nowhere/else?title=A'],
+  ])('reads an address with %s as Home alone', (_case, path) => {
+    expect(routeStateFromPath(path)?.routes).toEqual([{ name: 'Home' }]);
+  });
+});
