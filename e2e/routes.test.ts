@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { clearEmulatorData } from '../scripts/clearEmulatorData';
+import { writeDocument } from '../scripts/seedOperatorDocuments';
 import {
   appUrl,
   closeApp,
@@ -9,6 +10,7 @@ import {
   openAppAfresh,
   openSearchResult,
   sampleHeading,
+  storedUid,
   visible,
 } from './app';
 import type { BrowserSession } from './browser';
@@ -20,6 +22,7 @@ afterEach(async () => {
   await closeApp(session, page);
 });
 
+const host = () => process.env.FIRESTORE_EMULATOR_HOST ?? '';
 const lumenVoid = new URLSearchParams({ link: '/category/lumen-void', title: 'Lumen/Void' });
 const heading = (name: string) => visible(page.getByRole('heading', { name, exact: true }));
 const homePage = () => visible(page.getByText('Try Some Trending Anime'));
@@ -73,11 +76,28 @@ describe('the browser history', () => {
   const trendingTop = async () => (await homePage().boundingBox())?.y ?? NaN;
 
   it('Back slides a detail page away to Home, scrolled as it was; Forward opens it again', async () => {
-    await homePage().scrollIntoViewIfNeeded();
-    const scrolledTop = await trendingTop();
-    await visible(page.getByTestId('trending-anime')).click();
-    const title =
-      (await page.getByTestId('trending-anime').first().getAttribute('aria-label')) ?? '';
+    // The continue-watching strip makes the page taller than the window.
+    await writeDocument(host(), `Continue/${await storedUid()}`, {
+      title: 'Lumen/Void',
+      image: `${process.env.CATALOGUE_URL}/covers/lumen-void.svg`,
+      link: '/category/lumen-void',
+      released: 'Released: 2020',
+    });
+    await visible(page.getByText('Continue Watching')).waitFor();
+    const unscrolled = await trendingTop();
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 200);
+    // A click scrolls its target into view first, so the page is scrolled to it beforehand.
+    const trending = visible(page.getByTestId('trending-anime'));
+    await trending.scrollIntoViewIfNeeded();
+    let scrolledTop = unscrolled;
+    await eventually('the home page has scrolled and come to rest', async () => {
+      const before = scrolledTop;
+      scrolledTop = await trendingTop();
+      return scrolledTop < unscrolled && scrolledTop === before;
+    });
+    const title = (await trending.getAttribute('aria-label')) ?? '';
+    await trending.click();
     await heading(title).waitFor();
     expect(shownAddress()).toMatch(/^\/anime\?/);
 
