@@ -62,7 +62,7 @@ describe('HomeScreen', () => {
 
   it('keeps the prompt and writes nothing for a name too long once trimmed', async () => {
     const user = await newAnonymousUser();
-    renderScreen(<HomeScreen user={user} auth={auth} />);
+    renderScreen(<HomeScreen user={user} />, auth);
     const field = await screen.findByPlaceholderText('Display Name...');
     const limit = storedTextLimits.displayName;
 
