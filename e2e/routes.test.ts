@@ -4,6 +4,7 @@ import { writeDocument } from '../scripts/seedOperatorDocuments';
 import {
   appUrl,
   closeApp,
+  closeTestAd,
   enterAsNewUser,
   eventually,
   openApp,
@@ -115,7 +116,7 @@ describe('the browser history', () => {
     await heading(title).waitFor();
   });
 
-  it('a reload on the episode list shows the episode list, with the detail page left behind', async () => {
+  it('a reload on the episode list shows it again, and Back from its player returns to it', async () => {
     await openSearchResult(page, 'Lumen/Void', 'lumen');
     await visible(page.getByText('Episodes', { exact: true })).click();
     const search = visible(page.getByPlaceholder('Enter Episode Number'));
@@ -124,7 +125,19 @@ describe('the browser history', () => {
 
     await page.reload();
     await search.waitFor();
-    await visible(page.getByText('Episode 1', { exact: true })).waitFor();
+
+    // The browser's Back closes the player, and only the player.
+    await visible(page.getByLabel('Switch order')).click();
+    await visible(page.getByText('Episode 1', { exact: true })).click();
+    await closeTestAd(page, 'AdMob interstitial');
+    await page.getByTestId('player-frame').waitFor();
+    expect(shownAddress()).toMatch(/^\/play\?/);
+    await page.goBack();
+    await closeTestAd(page, 'AdMob rewarded video');
+    await page.getByTestId('player-frame').waitFor({ state: 'detached' });
+    await visible(page.getByText('Watched', { exact: true })).waitFor();
+    expect(shownAddress()).toMatch(/^\/anime\/episodes\?/);
+
     await visible(page.getByLabel('Back')).click();
     await homePage().waitFor();
   });

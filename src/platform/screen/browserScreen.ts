@@ -1,7 +1,5 @@
 import type { ScreenControl } from './types';
 
-let nextBackEntry = 0;
-
 // Browsers allow full screen only after a user gesture, and an orientation lock only in full
 // screen on a phone; a refusal leaves the page as it is.
 export const browserScreen = {
@@ -17,23 +15,14 @@ export const browserScreen = {
     if (typeof screen === 'undefined' || !screen.orientation) return;
     attempt(() => lockOrientation(orientations === 'landscape' ? 'landscape' : 'portrait-primary'));
   },
-  // The Back button (a phone's back action in its browser) pops a history entry pushed for the
-  // purpose; one left behind when the screen closes otherwise is taken back out.
+  // The Back button is the stack's own, through the screens' addresses; only Escape is left.
   onBackAction(handler) {
-    if (typeof window === 'undefined' || typeof history === 'undefined') return () => undefined;
-    const entry = `back-${nextBackEntry++}`;
-    history.pushState({ quorvaneBackEntry: entry }, '');
+    if (typeof window === 'undefined') return () => undefined;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') handler();
     };
-    window.addEventListener('popstate', handler);
     window.addEventListener('keydown', onKeyDown);
-    return () => {
-      window.removeEventListener('popstate', handler);
-      window.removeEventListener('keydown', onKeyDown);
-      const state = history.state as { quorvaneBackEntry?: string } | null;
-      if (state?.quorvaneBackEntry === entry) history.back();
-    };
+    return () => window.removeEventListener('keydown', onKeyDown);
   },
 } satisfies ScreenControl;
 

@@ -14,7 +14,7 @@ export interface ScreenControl {
   setAllowedOrientations(orientations: AllowedOrientations): void;
   /**
    * Calls `handler` on the system's back action where the screen stack does not get it itself
-   * (a browser's Back button, the Escape key); returns the function that stops listening.
+   * (a browser's Escape key); returns the function that stops listening.
    */
   onBackAction(handler: () => void): () => void;
 }
