@@ -17,7 +17,7 @@ export const browserScreen = {
   },
   // The Back button is the stack's own, through the screens' addresses; only Escape is left.
   onBackAction(handler) {
-    if (typeof window === 'undefined') return () => undefined;
+    if (typeof window === 'undefined' || !window.addEventListener) return () => undefined;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') handler();
     };
