@@ -193,7 +193,7 @@ describe('VideoUI', () => {
       contentType: 'application/json',
       bodyBase64: Buffer.from(JSON.stringify({ iframeLink: hostile })).toString('base64'),
     });
-    renderScreen(<EpisodeList />);
+    renderScreen(<EpisodeList />, viewer);
     expect(await screen.findByText('This episode cannot be played')).toBeOnTheScreen();
     expect(frames()).toEqual([]);
 
