@@ -102,7 +102,7 @@ describe('the browser history', () => {
     await heading(title).waitFor();
     expect(shownAddress()).toMatch(/^\/anime\?/);
 
-    const leaving = sampleHeading(page, title, 1000);
+    const leaving = sampleHeading(page, title);
     await page.goBack();
     const lefts = (await leaving).map(([, left]) => left);
     // The page leaves towards the left through several frames, as a closing slide does.

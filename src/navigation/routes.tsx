@@ -9,6 +9,7 @@ import { MyListPage } from '../lists/MyListPage';
 import { AnimeDetailUI } from '../playback/AnimeDetailUI';
 import { EpisodeUI } from '../playback/EpisodeUI';
 import { VideoUI } from '../playback/VideoUI';
+import { NotificationsUI } from '../profile/NotificationsUI';
 import { LandingScreen } from '../shell/LandingScreen';
 import { PlaceholderPage } from '../ui/PlaceholderPage';
 import { animeOf, type AnimeParams, type RouteName, type RouteParams } from './RouteParams';
@@ -27,8 +28,8 @@ export const routeScreens: RouteScreens = {
   Latest: () => <LatestPage standalone />,
   Favorites: () => <MyListPage standalone />,
   History: HistoryUI,
-  // Screens still to come: their pages stand in, so that their addresses already work.
-  Notifications: () => <PlaceholderPage title="Notification Center" standalone />,
+  Notifications: NotificationsUI,
+  // A screen still to come: its page stands in, so that its address already works.
   Airing: () => <PlaceholderPage title="Airing" standalone />,
   Player: ({ route }) => <VideoUI link={route.params.link} />,
 };

@@ -4,7 +4,6 @@ import { writeDocument, type RestField } from '../../scripts/seedOperatorDocumen
 import { deleteDocumentAsOwner } from '../../testing/ownerDocuments';
 import { closedAgain, renderOnTop } from '../../testing/renderOnTop';
 import { signedInSession } from '../../testing/signedInSession';
-import { NotificationsUI } from './NotificationsUI';
 
 const session = signedInSession();
 const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST ?? '';
@@ -37,8 +36,7 @@ const announce = (id: string, fields: Record<string, RestField>) =>
   writeDocument(firestoreHost, `TavreloNotifications/${id}`, fields);
 
 async function openCentre() {
-  await session.newUser();
-  renderOnTop(<NotificationsUI />);
+  renderOnTop(await session.newUser(), 'Notifications');
   await screen.findByRole('header', { name: 'Notification Center' });
 }
 
