@@ -4,7 +4,9 @@ import { airingOverride } from '../../server/airingControl';
 import type { CatalogueServer } from '../../server/createCatalogueServer';
 import { closedAgain, renderOnTop } from '../../testing/renderOnTop';
 import { startCatalogueForScreens } from '../../testing/startCatalogueForScreens';
-import { AiringAnimeDetailUI } from './AiringAnimeDetailUI';
+import { MyUser } from '../shell/MyUser';
+
+const viewer = new MyUser('viewer', null, null, 'Mika');
 
 interface ServedSeries {
   id: number;
@@ -58,7 +60,7 @@ const detailRequests = (id: number) =>
 const sectionHeadings = ['Characters', 'Staffs', 'Studios'];
 
 async function open(id: number) {
-  renderOnTop(<AiringAnimeDetailUI id={String(id)} />);
+  renderOnTop(viewer, 'AiringDetail', { id: String(id) });
   await screen.findByText(/^NEXT AIRING: EPISODE/);
 }
 
@@ -146,7 +148,7 @@ describe('AiringAnimeDetailUI', () => {
     const [series] = await schedule();
     if (!series) throw new Error('The sample schedule is empty');
     server.override(airingOverride({ target: series.id, answer: 'fail' }));
-    renderOnTop(<AiringAnimeDetailUI id={String(series.id)} />);
+    renderOnTop(viewer, 'AiringDetail', { id: String(series.id) });
     await waitFor(() => expect(detailRequests(series.id)).toBe(1));
     expect(await screen.findByText('Anime Schedule is Loading')).toBeOnTheScreen();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
@@ -158,7 +160,7 @@ describe('AiringAnimeDetailUI', () => {
     ['an id the schedule lacks', '7'],
     ['an id that is no number', '12a'],
   ])('waits with the loading view for %s', async (_, id) => {
-    renderOnTop(<AiringAnimeDetailUI id={id} />);
+    renderOnTop(viewer, 'AiringDetail', { id });
     expect(await screen.findByText('Anime Schedule is Loading')).toBeOnTheScreen();
     expect(screen.getByLabelText('Close')).toBeOnTheScreen();
   });

@@ -5,6 +5,7 @@ import type { CatalogueServer } from '../../server/createCatalogueServer';
 import { closedAgain, renderOnTop } from '../../testing/renderOnTop';
 import { renderScreen } from '../../testing/renderScreen';
 import { startCatalogueForScreens } from '../../testing/startCatalogueForScreens';
+import { MyUser } from '../shell/MyUser';
 import { AiringPage } from './AiringPage';
 
 interface ServedSeries {
@@ -144,7 +145,7 @@ describe('AiringPage', () => {
 
   it('as a screen of its own, has a close control in every state', async () => {
     server.override(airingOverride({ target: 'schedule', answer: 'fail', times: 1 }));
-    renderOnTop(<AiringPage standalone />);
+    renderOnTop(new MyUser('viewer', null, null, 'Mika'), 'Airing');
     expect(await screen.findByText('Could not load the schedule')).toBeOnTheScreen();
     expect(screen.getByLabelText('Close')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Try again'));

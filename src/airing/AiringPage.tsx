@@ -7,9 +7,8 @@ import { NativeAds } from '../browse/NativeAds';
 import type { AiringAnime } from '../catalogue/AiringAnime';
 import { AiringAnimeScrapper } from '../catalogue/AiringAnimeScrapper';
 import { DisplayHeading } from '../ui/DisplayHeading';
-import { CustomNavigator } from '../ui/navigation/CustomNavigator';
+import { CustomNavigator } from '../navigation/CustomNavigator';
 import { PopNavigator } from '../ui/PopNavigator';
-import { AiringAnimeDetailUI } from './AiringAnimeDetailUI';
 import { AiringCard } from './AiringCard';
 import { AiringLoading } from './AiringLoading';
 import { useRedrawnRequest } from './useRedrawnRequest';
@@ -48,7 +47,7 @@ function Schedule({ list }: { list: readonly AiringAnime[] }) {
   const { height } = useWindowDimensions();
   const navigation = useNavigation();
   const open = (id: bigint) =>
-    void CustomNavigator.customNavigator(navigation, <AiringAnimeDetailUI id={String(id)} />);
+    void CustomNavigator.customNavigator(navigation, 'AiringDetail', { id: String(id) });
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
       <ScrollView testID="airing-schedule">

@@ -27,6 +27,7 @@ export type RouteParams = {
   History: undefined;
   Notifications: undefined;
   Airing: undefined;
+  AiringDetail: { readonly id: string };
   Player: { readonly link: string };
 };
 

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { AiringPage } from '../airing/AiringPage';
 import { HomePage } from '../browse/HomePage';
 import { LatestPage } from '../browse/LatestPage';
 import { MyListPage } from '../lists/MyListPage';
@@ -10,6 +11,6 @@ export const homeTabPages: Readonly<Record<HomeTab, ComponentType>> = {
   home: HomePage,
   latest: () => <LatestPage standalone={false} />,
   favorites: () => <MyListPage standalone={false} />,
-  airing: () => <PlaceholderPage title="Airing" />,
+  airing: () => <AiringPage standalone={false} />,
   profile: () => <PlaceholderPage title="Profile" />,
 };

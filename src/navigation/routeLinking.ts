@@ -53,6 +53,10 @@ const readers: { readonly [Name in RouteName]: Reader<Name> } = {
   History: noParams,
   Notifications: noParams,
   Airing: noParams,
+  AiringDetail: (query) => {
+    const { id } = texts(query, ['id']) ?? {};
+    return text(id) && /^\d+$/.test(id) ? { id } : null;
+  },
   Player: (query) => {
     const { link } = texts(query, ['link']) ?? {};
     return text(link) ? { link } : null;
@@ -70,6 +74,7 @@ const paths: { readonly [Name in RouteName]: string } = {
   History: 'history',
   Notifications: 'notifications',
   Airing: 'airing',
+  AiringDetail: 'airing/detail',
   Player: 'play',
 };
 

@@ -1,5 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo, type ComponentType } from 'react';
+import { AiringAnimeDetailUI } from '../airing/AiringAnimeDetailUI';
+import { AiringPage } from '../airing/AiringPage';
 import { AnimeUI } from '../browse/AnimeUI';
 import { LatestPage } from '../browse/LatestPage';
 import { SearchUI } from '../browse/SearchUI';
@@ -11,7 +13,6 @@ import { EpisodeUI } from '../playback/EpisodeUI';
 import { VideoUI } from '../playback/VideoUI';
 import { NotificationsUI } from '../profile/NotificationsUI';
 import { LandingScreen } from '../shell/LandingScreen';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
 import { animeOf, type AnimeParams, type RouteName, type RouteParams } from './RouteParams';
 
 export type RouteScreens = {
@@ -29,8 +30,8 @@ export const routeScreens: RouteScreens = {
   Favorites: () => <MyListPage standalone />,
   History: HistoryUI,
   Notifications: NotificationsUI,
-  // A screen still to come: its page stands in, so that its address already works.
-  Airing: () => <PlaceholderPage title="Airing" standalone />,
+  Airing: () => <AiringPage standalone />,
+  AiringDetail: ({ route }) => <AiringAnimeDetailUI id={route.params.id} />,
   Player: ({ route }) => <VideoUI link={route.params.link} />,
 };
 
