@@ -8,6 +8,8 @@ import { startCatalogueForScreens } from '../../testing/startCatalogueForScreens
 import { MyUser } from '../shell/MyUser';
 import { AiringPage } from './AiringPage';
 
+const viewer = new MyUser('viewer', null, null, 'Mika');
+
 interface ServedSeries {
   id: number;
   airingAt: number;
@@ -67,7 +69,7 @@ const card = (title: string) => within(screen.getByLabelText(title));
 
 describe('AiringPage', () => {
   it('shows the heading, the banner and one card per series in the order served', async () => {
-    renderScreen(<AiringPage standalone={false} />);
+    renderScreen(<AiringPage standalone={false} />, viewer);
     expect(await screen.findByRole('header', { name: 'Anime Airing' })).toBeOnTheScreen();
     const served = await servedSchedule();
     expect(cardTitles()).toEqual(served.map((series) => series.title));
@@ -87,7 +89,7 @@ describe('AiringPage', () => {
   });
 
   it('leaves an empty line for a native title that repeats the title', async () => {
-    renderScreen(<AiringPage standalone={false} />);
+    renderScreen(<AiringPage standalone={false} />, viewer);
     const served = await servedSchedule();
     const repeated = served.find((series) => series.nativetitle === series.title);
     const other = served.find((series) => series.nativetitle !== series.title);
@@ -100,7 +102,7 @@ describe('AiringPage', () => {
 
   it('reads an empty schedule as one still loading', async () => {
     server.override(airingOverride({ target: 'schedule', answer: 'empty' }));
-    renderScreen(<AiringPage standalone={false} />);
+    renderScreen(<AiringPage standalone={false} />, viewer);
     expect(await screen.findByText('Anime Schedule is Loading')).toBeOnTheScreen();
     await waitFor(() => expect(scheduleRequests()).toBe(1));
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
@@ -109,7 +111,7 @@ describe('AiringPage', () => {
 
   it('says when the schedule fails, and "Try again" asks anew', async () => {
     server.override(airingOverride({ target: 'schedule', answer: 'fail', times: 1 }));
-    renderScreen(<AiringPage standalone={false} />);
+    renderScreen(<AiringPage standalone={false} />, viewer);
     expect(await screen.findByText('Could not load the schedule')).toBeOnTheScreen();
     expect(screen.queryByText('Anime Schedule is Loading')).toBeNull();
 
@@ -123,7 +125,7 @@ describe('AiringPage', () => {
   it('asks again on a new window size, keeps the list meanwhile and shows the newest answer', async () => {
     const tall = Dimensions.get('window');
     answerSchedule(['First Shown']);
-    renderScreen(<AiringPage standalone={false} />);
+    renderScreen(<AiringPage standalone={false} />, viewer);
     expect(await screen.findByLabelText('First Shown')).toBeOnTheScreen();
 
     answerSchedule(['Asked Second'], 1500);
@@ -145,7 +147,7 @@ describe('AiringPage', () => {
 
   it('as a screen of its own, has a close control in every state', async () => {
     server.override(airingOverride({ target: 'schedule', answer: 'fail', times: 1 }));
-    renderOnTop(new MyUser('viewer', null, null, 'Mika'), 'Airing');
+    renderOnTop(viewer, 'Airing');
     expect(await screen.findByText('Could not load the schedule')).toBeOnTheScreen();
     expect(screen.getByLabelText('Close')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Try again'));
@@ -155,7 +157,7 @@ describe('AiringPage', () => {
   });
 
   it('opens the detail of the series tapped', async () => {
-    renderScreen(<AiringPage standalone={false} />);
+    renderScreen(<AiringPage standalone={false} />, viewer);
     const [first] = await servedSchedule();
     if (!first) throw new Error('The sample schedule is empty');
     fireEvent.press(await screen.findByLabelText(first.title));
