@@ -120,8 +120,10 @@ describe('the home page', () => {
     await page.getByRole('heading', { name: 'Notification Center' }).waitFor();
     // The browser's own back gesture would follow the finger's release within a moment.
     await page.waitForTimeout(2000);
-    expect(navigations).toEqual([]);
-    expect(new URL(page.url()).href).toBe(new URL(appUrl()).href);
+    // The notification centre has an address of its own in the app; going back would leave it.
+    const app = new URL(appUrl()).origin;
+    expect(navigations.filter((url) => new URL(url).origin !== app)).toEqual([]);
+    expect(new URL(page.url()).pathname).toBe('/notifications');
     expect(await page.getByRole('heading', { name: 'Notification Center' }).isVisible()).toBe(true);
   });
 
