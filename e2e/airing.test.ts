@@ -8,6 +8,7 @@ import {
   closeScreen,
   enterAsNewUser,
   eventually,
+  openApp,
   openFromDrawer,
   resetCatalogue,
 } from './app';
@@ -159,6 +160,18 @@ describe('the airing schedule', () => {
     await openFromDrawer(page, 'Anime Airing');
     await page.getByRole('heading', { name: 'Anime Airing', exact: true }).waitFor();
     await closeScreen(page, 'Anime Airing');
+  });
+
+  it('opens a series by its address after sign-in, its record found in the schedule', async () => {
+    const later = await laterSeries();
+    await clearEmulatorData();
+    ({ session, page } = await openApp({ timezoneId: timeZone }, `/airing/detail?id=${later.id}`));
+    await resetCatalogue();
+    await enterAsNewUser(page, 'Mika');
+    await page.getByRole('heading', { name: later.title, exact: true }).waitFor();
+    await page.getByText(weekdayAndTime(later.airingAt), { exact: true }).waitFor();
+    const asked = (await catalogueRequests()).map((request) => request.path);
+    expect(asked).toEqual(expect.arrayContaining(['/airinganime', `/airinganime/${later.id}`]));
   });
 
   it('reads an empty schedule as one still loading', async () => {

@@ -49,7 +49,7 @@ describe('an address opened in a fresh browser', () => {
     ['/favorites', 'My List', () => heading('Favorites')],
     ['/history', 'the history', () => heading('History')],
     ['/notifications', 'the notification centre', () => heading('Notification Center')],
-    ['/airing', 'the airing schedule', () => heading('Airing')],
+    ['/airing', 'the airing schedule', () => heading('Anime Airing')],
   ];
 
   it.each(addresses)('%s leads through sign-in to %s', async (address, _screen, shown) => {
