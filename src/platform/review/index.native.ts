@@ -1,25 +1,8 @@
-import Constants from 'expo-constants';
-import { requestReview, storeUrl } from 'expo-store-review';
-import { links } from '../links';
+import { requestReview } from 'expo-store-review';
+import { openStoreListing } from './openStoreListing';
 import type { InAppReview } from './types';
-
-/**
- * The store page from the app config, else Google Play's page for the Android package: its web
- * address, which the Play Store app opens, as the links port opens only web addresses.
- */
-function storeListingUrl(): string | null {
-  const androidPackage = Constants.expoConfig?.android?.package;
-  const playPage = androidPackage
-    ? `https://play.google.com/store/apps/details?id=${androidPackage}`
-    : null;
-  return storeUrl() ?? playPage;
-}
 
 export const inAppReview = {
   requestReview: () => requestReview(),
-  async openStoreListing() {
-    const url = storeListingUrl();
-    if (!url) throw new Error('This build names no app-store page');
-    await links.openUrl(url);
-  },
+  openStoreListing,
 } satisfies InAppReview;

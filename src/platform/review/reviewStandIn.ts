@@ -1,4 +1,5 @@
 import { exposeStandIn } from '../exposeStandIn';
+import { openStoreListing } from './openStoreListing';
 import type { InAppReview } from './types';
 
 export interface ReviewStandIn extends InAppReview {
@@ -6,7 +7,10 @@ export interface ReviewStandIn extends InAppReview {
   calls(): string[];
 }
 
-/** The review service where no app store exists (the web, tests): records every request. */
+/**
+ * The review service where no in-app rating prompt exists (the web, tests): records every
+ * request; the store page is a web page all the same, opened through the links port.
+ */
 export function createReviewStandIn(): ReviewStandIn {
   const log: string[] = [];
   return {
@@ -15,6 +19,7 @@ export function createReviewStandIn(): ReviewStandIn {
     },
     async openStoreListing() {
       log.push('openStoreListing');
+      await openStoreListing();
     },
     calls: () => [...log],
   };

@@ -1,0 +1,185 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import Constants from 'expo-constants';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getDoc, setLogLevel } from 'firebase/firestore';
+import type { CatalogueServer } from '../../server/createCatalogueServer';
+import { renderScreen } from '../../testing/renderScreen';
+import { signedInSession } from '../../testing/signedInSession';
+import { startCatalogueForScreens } from '../../testing/startCatalogueForScreens';
+import { firebaseAuthentication } from '../platform/auth';
+import { preferences } from '../platform/preferences';
+import { pushStandIn } from '../platform/push/pushStandIn';
+import { reviewStandIn } from '../platform/review/reviewStandIn';
+import { setNotification, setTheme } from '../shell/preferenceDefaults';
+import type { MyUser } from '../shell/MyUser';
+import { userDocument } from '../shell/UserDatabase';
+import { ProfilePage } from './ProfilePage';
+
+const session = signedInSession();
+let server: CatalogueServer;
+let quiet: jest.SpyInstance[];
+let opened: jest.Mock;
+
+beforeAll(async () => {
+  setLogLevel('silent');
+  server = await startCatalogueForScreens();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  // A fresh install: start-up's defaults, and the device in no topic.
+  await AsyncStorage.clear();
+  await setTheme(preferences);
+  await setNotification(preferences, pushStandIn);
+  await pushStandIn.unsubscribeFromTopic('all');
+  quiet = [jest.spyOn(console, 'debug'), jest.spyOn(console, 'warn')].map((spy) =>
+    spy.mockImplementation(() => undefined),
+  );
+  opened = jest.fn();
+  // The web links port opens a new tab; here it records what it was handed.
+  Object.defineProperty(window, 'open', { value: opened, configurable: true, writable: true });
+});
+afterEach(() => quiet.forEach((spy) => spy.mockRestore()));
+
+async function openProfile(): Promise<MyUser> {
+  const user = await session.newUser();
+  renderScreen(<ProfilePage user={user} auth={session.auth()} />);
+  await screen.findByText('Hi, Otaku');
+  return user;
+}
+
+const row = (title: string, trailing?: string) =>
+  screen.getByLabelText(trailing ? `${title}, ${trailing}` : title);
+
+describe('ProfilePage settings', () => {
+  it('reads "Favorites" and "Dark" on a fresh install', async () => {
+    await openProfile();
+    expect(await screen.findByLabelText('Released Notification, Favorites')).toBeOnTheScreen();
+    expect(row('Theme Controller', 'Dark')).toBeOnTheScreen();
+  });
+
+  it('subscribes to "all" and shows "All", then unsubscribes and shows "Favorites"', async () => {
+    await pushStandIn.subscribeToTopic('OnePiece');
+    await openProfile();
+    fireEvent.press(await screen.findByLabelText('Released Notification, Favorites'));
+    await screen.findByLabelText('Released Notification, All');
+    expect([pushStandIn.topics(), await preferences.getBool('all')]).toEqual([
+      ['OnePiece', 'all'],
+      true,
+    ]);
+
+    fireEvent.press(row('Released Notification', 'All'));
+    await screen.findByLabelText('Released Notification, Favorites');
+    expect([pushStandIn.topics(), await preferences.getBool('all')]).toEqual([['OnePiece'], false]);
+    await pushStandIn.unsubscribeFromTopic('OnePiece');
+  });
+
+  it('switches the theme and stores it; the notification row reads the choice again', async () => {
+    await openProfile();
+    await screen.findByLabelText('Released Notification, Favorites');
+    // A choice changed elsewhere shows at the next theme change.
+    await preferences.setBool('all', true);
+    fireEvent.press(row('Theme Controller', 'Dark'));
+    await screen.findByLabelText('Theme Controller, Light');
+    expect(await preferences.getBool('isDark')).toBe(false);
+    expect(await screen.findByLabelText('Released Notification, All')).toBeOnTheScreen();
+  });
+
+  it('asks for the rating prompt and opens the store page in a new tab at one tap', async () => {
+    // The app config as a build carries it; Jest's is empty.
+    const config = Constants.expoConfig as { android?: { package: string } };
+    config.android = { package: 'com.quorvane.app' };
+    await openProfile();
+    const before = reviewStandIn.calls().length;
+    fireEvent.press(row('Review'));
+    await waitFor(() => expect(opened).toHaveBeenCalled());
+    expect(reviewStandIn.calls().slice(before)).toEqual(['requestReview', 'openStoreListing']);
+    expect(opened.mock.calls).toEqual([
+      ['https://play.google.com/store/apps/details?id=com.quorvane.app', '_blank', 'noopener'],
+    ]);
+    delete config.android;
+  });
+});
+
+describe('ProfilePage name edit', () => {
+  const field = () => screen.getByPlaceholderText('Display Name...');
+  const dialogShown = () => screen.queryByText('Choose your display name!!!') !== null;
+  const stored = async (user: MyUser) => (await getDoc(userDocument(user.uid ?? ''))).data();
+
+  it('keeps the dialog open and writes nothing with an empty field', async () => {
+    const user = await openProfile();
+    fireEvent.press(screen.getByText('Edit your name'));
+    expect(field().props.value).toBe('Otaku');
+    fireEvent.changeText(field(), '');
+    fireEvent.press(screen.getByText('Submit'));
+    expect(dialogShown()).toBe(true);
+    expect(await stored(user)).toBeUndefined();
+  });
+
+  it('keeps the typed text when closed and reopened, and stores it trimmed on "Submit"', async () => {
+    const user = await openProfile();
+    fireEvent.press(screen.getByText('Edit your name'));
+    fireEvent.changeText(field(), '  Mika ');
+    fireEvent(screen.getByTestId('name-dialog-backdrop'), 'press');
+    await waitFor(() => expect(dialogShown()).toBe(false));
+    expect(await stored(user)).toBeUndefined();
+
+    fireEvent.press(screen.getByText('Edit your name'));
+    expect(field().props.value).toBe('  Mika ');
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(dialogShown()).toBe(false));
+    expect(await stored(user)).toEqual({
+      uid: user.uid,
+      photoUrl: user.photoUrl,
+      email: null,
+      displayName: 'Mika',
+    });
+  });
+
+  it('stays open when the store refuses the name', async () => {
+    const user = await openProfile();
+    fireEvent.press(screen.getByText('Edit your name'));
+    fireEvent.changeText(field(), 'n'.repeat(101));
+    fireEvent.press(screen.getByText('Submit'));
+    // The refusal comes before any write; nothing closes the dialog after it.
+    await waitFor(async () => expect(await stored(user)).toBeUndefined());
+    expect(dialogShown()).toBe(true);
+  });
+});
+
+describe('ProfilePage logout', () => {
+  const signedIn = () => firebaseAuthentication.auth().currentUser !== null;
+
+  it('stays signed in when the sheet is cancelled, and signs out once confirmed', async () => {
+    await openProfile();
+    fireEvent.press(screen.getByLabelText('Logout'));
+    expect(await screen.findByText('Do you want to logout from Quorvane?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Cancel logout'));
+    await waitFor(() =>
+      expect(screen.queryByText('Do you want to logout from Quorvane?')).toBeNull(),
+    );
+    expect(signedIn()).toBe(true);
+
+    fireEvent.press(screen.getByLabelText('Logout'));
+    fireEvent.press(await screen.findByLabelText('Confirm logout'));
+    await waitFor(() => expect(signedIn()).toBe(false));
+    expect(screen.queryByText('Do you want to logout from Quorvane?')).toBeNull();
+  });
+});
+
+describe('ProfilePage rows', () => {
+  it.each([
+    ['My Comments', 'My Comments'],
+    ['Notification Center', 'Notification Center'],
+    ['Latest Released', 'Latest Released'],
+    ['History', 'History'],
+    ['Favorites', 'Favorites'],
+    ['Anime Airing', 'Airing'],
+  ])('"%s" opens the screen headed "%s", which closes back to the page', async (title, heading) => {
+    await openProfile();
+    fireEvent.press(row(title));
+    expect(await screen.findByRole('header', { name: heading })).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(screen.queryByRole('header', { name: heading })).toBeNull());
+    expect(row(title)).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,42 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Card, useTheme } from 'react-native-paper';
+import { typefaces } from './typefaces';
+
+export interface UserGreetingProps {
+  readonly photoUrl: string | null;
+  readonly displayName: string | null;
+  /** The picture's radius as a share of the window height. */
+  readonly radiusShare: number;
+}
+
+/** A user's round picture in a raised pill, and "Hi, {displayName}" under it. */
+export function UserGreeting({ photoUrl, displayName, radiusShare }: UserGreetingProps) {
+  const { height } = useWindowDimensions();
+  const theme = useTheme();
+  const radius = height * radiusShare;
+  return (
+    <>
+      <Card style={styles.pill} mode="elevated">
+        <Image
+          source={photoUrl ? { uri: photoUrl } : null}
+          style={{ width: radius * 2, height: radius * 2, borderRadius: radius }}
+          accessibilityLabel="Profile picture"
+        />
+      </Card>
+      <Text
+        style={{
+          fontFamily: typefaces.ubuntu,
+          fontSize: height * 0.03,
+          color: theme.colors.onSurface,
+        }}
+      >
+        Hi, {displayName ?? ''}
+      </Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { borderRadius: 999, padding: 4 },
+});
