@@ -9,7 +9,8 @@ export interface ReviewStandIn extends InAppReview {
 
 /**
  * The review service where no in-app rating prompt exists (the web, tests): records every
- * request; the store page is a web page all the same, opened through the links port.
+ * request. The store page is a web page all the same, opened through the links port when the
+ * build's config names one (the web export keeps no Android package, so there it names none).
  */
 export function createReviewStandIn(): ReviewStandIn {
   const log: string[] = [];
