@@ -26,6 +26,7 @@ export type RouteParams = {
   Favorites: undefined;
   History: undefined;
   Notifications: undefined;
+  MyComments: undefined;
   Airing: undefined;
   AiringDetail: { readonly id: string };
   Player: { readonly link: string };

@@ -3,7 +3,7 @@ import { AiringPage } from '../airing/AiringPage';
 import { HomePage } from '../browse/HomePage';
 import { LatestPage } from '../browse/LatestPage';
 import { MyListPage } from '../lists/MyListPage';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { ProfilePage } from '../profile/ProfilePage';
 import type { HomeTab } from './RouteParams';
 
 /** The home screen's tab pages; each reads the signed-in user itself. */
@@ -12,5 +12,5 @@ export const homeTabPages: Readonly<Record<HomeTab, ComponentType>> = {
   latest: () => <LatestPage standalone={false} />,
   favorites: () => <MyListPage standalone={false} />,
   airing: () => <AiringPage standalone={false} />,
-  profile: () => <PlaceholderPage title="Profile" />,
+  profile: ProfilePage,
 };

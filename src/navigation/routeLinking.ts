@@ -52,6 +52,7 @@ const readers: { readonly [Name in RouteName]: Reader<Name> } = {
   Favorites: noParams,
   History: noParams,
   Notifications: noParams,
+  MyComments: noParams,
   Airing: noParams,
   AiringDetail: (query) => {
     const { id } = texts(query, ['id']) ?? {};
@@ -73,6 +74,7 @@ const paths: { readonly [Name in RouteName]: string } = {
   Favorites: 'favorites',
   History: 'history',
   Notifications: 'notifications',
+  MyComments: 'my-comments',
   Airing: 'airing',
   AiringDetail: 'airing/detail',
   Player: 'play',

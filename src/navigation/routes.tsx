@@ -13,6 +13,7 @@ import { EpisodeUI } from '../playback/EpisodeUI';
 import { VideoUI } from '../playback/VideoUI';
 import { NotificationsUI } from '../profile/NotificationsUI';
 import { LandingScreen } from '../shell/LandingScreen';
+import { PlaceholderPage } from '../ui/PlaceholderPage';
 import { animeOf, type AnimeParams, type RouteName, type RouteParams } from './RouteParams';
 
 export type RouteScreens = {
@@ -32,6 +33,8 @@ export const routeScreens: RouteScreens = {
   Notifications: NotificationsUI,
   Airing: () => <AiringPage standalone />,
   AiringDetail: ({ route }) => <AiringAnimeDetailUI id={route.params.id} />,
+  // A screen still to come: its page stands in, so that its address already works.
+  MyComments: () => <PlaceholderPage title="My Comments" standalone />,
   Player: ({ route }) => <VideoUI link={route.params.link} />,
 };
 

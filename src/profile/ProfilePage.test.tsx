@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Constants from 'expo-constants';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getDoc, setLogLevel } from 'firebase/firestore';
 import type { CatalogueServer } from '../../server/createCatalogueServer';
 import { renderScreen } from '../../testing/renderScreen';
@@ -12,7 +12,8 @@ import { pushStandIn } from '../platform/push/pushStandIn';
 import { reviewStandIn } from '../platform/review/reviewStandIn';
 import { setNotification, setTheme } from '../shell/preferenceDefaults';
 import type { MyUser } from '../shell/MyUser';
-import { userDocument } from '../shell/UserDatabase';
+import { SignedInGate } from '../shell/SignedInGate';
+import { userDocument, writeDisplayName } from '../shell/UserDatabase';
 import { ProfilePage } from './ProfilePage';
 
 const session = signedInSession();
@@ -40,9 +41,16 @@ beforeEach(async () => {
 });
 afterEach(() => quiet.forEach((spy) => spy.mockRestore()));
 
+/** The page for a new user named "Otaku", following their sign-in and "Users" document live. */
 async function openProfile(): Promise<MyUser> {
   const user = await session.newUser();
-  renderScreen(<ProfilePage user={user} auth={session.auth()} />);
+  await writeDisplayName(user, 'Otaku');
+  renderScreen(
+    <SignedInGate>
+      <ProfilePage />
+    </SignedInGate>,
+    session.auth(),
+  );
   await screen.findByText('Hi, Otaku');
   return user;
 }
@@ -112,7 +120,7 @@ describe('ProfilePage name edit', () => {
     fireEvent.changeText(field(), '');
     fireEvent.press(screen.getByText('Submit'));
     expect(dialogShown()).toBe(true);
-    expect(await stored(user)).toBeUndefined();
+    expect(await stored(user)).toMatchObject({ displayName: 'Otaku' });
   });
 
   it('keeps the typed text when closed and reopened, and stores it trimmed on "Submit"', async () => {
@@ -121,7 +129,7 @@ describe('ProfilePage name edit', () => {
     fireEvent.changeText(field(), '  Mika ');
     fireEvent(screen.getByTestId('name-dialog-backdrop'), 'press');
     await waitFor(() => expect(dialogShown()).toBe(false));
-    expect(await stored(user)).toBeUndefined();
+    expect(await stored(user)).toMatchObject({ displayName: 'Otaku' });
 
     fireEvent.press(screen.getByText('Edit your name'));
     expect(field().props.value).toBe('  Mika ');
@@ -133,6 +141,8 @@ describe('ProfilePage name edit', () => {
       email: null,
       displayName: 'Mika',
     });
+    // The greeting follows the stored document.
+    expect(await screen.findByText('Hi, Mika')).toBeOnTheScreen();
   });
 
   it('stays open when the store refuses the name', async () => {
@@ -140,9 +150,10 @@ describe('ProfilePage name edit', () => {
     fireEvent.press(screen.getByText('Edit your name'));
     fireEvent.changeText(field(), 'n'.repeat(101));
     fireEvent.press(screen.getByText('Submit'));
-    // The refusal comes before any write; nothing closes the dialog after it.
-    await waitFor(async () => expect(await stored(user)).toBeUndefined());
+    // The refusal comes before any write, within the same turn of the event loop.
+    await act(async () => undefined);
     expect(dialogShown()).toBe(true);
+    expect(await stored(user)).toMatchObject({ displayName: 'Otaku' });
   });
 });
 
@@ -162,6 +173,7 @@ describe('ProfilePage logout', () => {
     fireEvent.press(screen.getByLabelText('Logout'));
     fireEvent.press(await screen.findByLabelText('Confirm logout'));
     await waitFor(() => expect(signedIn()).toBe(false));
+    expect(await screen.findByText('Anonymous Mode')).toBeOnTheScreen();
     expect(screen.queryByText('Do you want to logout from Quorvane?')).toBeNull();
   });
 });
@@ -173,7 +185,7 @@ describe('ProfilePage rows', () => {
     ['Latest Released', 'Latest Released'],
     ['History', 'History'],
     ['Favorites', 'Favorites'],
-    ['Anime Airing', 'Airing'],
+    ['Anime Airing', 'Anime Airing'],
   ])('"%s" opens the screen headed "%s", which closes back to the page', async (title, heading) => {
     await openProfile();
     fireEvent.press(row(title));

@@ -1,38 +1,28 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { LatestPage } from '../browse/LatestPage';
-import { HistoryUI } from '../lists/HistoryUI';
-import { MyListPage } from '../lists/MyListPage';
+import { screenEntries } from '../navigation/screenEntries';
 import { inAppReview } from '../platform/review';
 import { askForReview } from '../platform/review/askForReview';
-import type { AuthBase } from '../shell/AuthBase';
+import { Auth } from '../shell/Auth';
 import { darkManager } from '../shell/darkManager';
-import type { MyUser } from '../shell/MyUser';
-import { CustomNavigator } from '../ui/navigation/CustomNavigator';
+import { useSignedInUser } from '../shell/SignedInUser';
 import { MenuRow, type MenuEntry } from '../ui/MenuRow';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
 import { useThemeHolder } from '../ui/ThemeHolder';
 import { getAllNotification, latestReleaseController } from './latestReleaseController';
-import { NotificationsUI } from './NotificationsUI';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileLogout } from './ProfileLogout';
 
-export interface ProfilePageProps {
-  /** The user as stored in "Users". */
-  readonly user: MyUser;
-  readonly auth: AuthBase;
-}
-
 /** The Profile tab: the greeting and name edit, the two settings, and the user's other screens. */
-export function ProfilePage({ user, auth }: ProfilePageProps) {
+export function ProfilePage() {
   const theme = useTheme();
   const holder = useThemeHolder();
   const navigation = useNavigation();
+  const user = useSignedInUser();
+  const auth = useMemo(() => new Auth(), []);
   const all = useAllNotification(holder.themeId);
-  const open = (screen: ReactElement) => void CustomNavigator.customNavigator(navigation, screen);
 
   const settings: MenuEntry[] = [
     {
@@ -50,28 +40,14 @@ export function ProfilePage({ user, auth }: ProfilePageProps) {
   ];
   const screens: MenuEntry[] = [
     { title: 'Review', icon: 'star-circle', onPress: () => askForReview(inAppReview) },
-    {
-      title: 'My Comments',
-      icon: 'comment-text-multiple',
-      onPress: () => open(<PlaceholderPage title="My Comments" standalone />),
-    },
-    { title: 'Notification Center', icon: 'bell', onPress: () => open(<NotificationsUI />) },
-    {
-      title: 'Latest Released',
-      icon: 'new-box',
-      onPress: () => open(<LatestPage standalone user={user} />),
-    },
-    { title: 'History', icon: 'history', onPress: () => open(<HistoryUI user={user} />) },
-    {
-      title: 'Favorites',
-      icon: 'heart',
-      onPress: () => open(<MyListPage standalone user={user} />),
-    },
-    {
-      title: 'Anime Airing',
-      icon: 'calendar-clock',
-      onPress: () => open(<PlaceholderPage title="Airing" standalone />),
-    },
+    ...screenEntries(navigation, [
+      'MyComments',
+      'Notifications',
+      'Latest',
+      'History',
+      'Favorites',
+      'Airing',
+    ]),
   ];
 
   return (

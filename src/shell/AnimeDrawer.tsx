@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, List, useTheme } from 'react-native-paper';
+import { Appbar, useTheme } from 'react-native-paper';
 import { CustomNavigator } from '../navigation/CustomNavigator';
+import { screenEntries } from '../navigation/screenEntries';
+import { MenuRow, type MenuEntry } from '../ui/MenuRow';
 import { useThemeHolder } from '../ui/ThemeHolder';
 import { typefaces } from '../ui/typefaces';
 import { Auth } from './Auth';
@@ -15,8 +17,6 @@ export interface AnimeDrawerProps {
   readonly onClose: () => void;
 }
 
-type ParamlessRoute = 'Notifications' | 'Latest' | 'Search' | 'History' | 'Favorites' | 'Airing';
-
 /** The side drawer's content: the main screens, the theme and logout. */
 export function AnimeDrawer({ onClose }: AnimeDrawerProps) {
   const navigation = useNavigation();
@@ -25,14 +25,13 @@ export function AnimeDrawer({ onClose }: AnimeDrawerProps) {
   const theme = useTheme();
   const [askingLogout, setAskingLogout] = useState(false);
 
-  const open = (name: ParamlessRoute) => void CustomNavigator.customNavigator(navigation, name);
   const landAfresh = () => CustomNavigator.customNavigatorAndReplacement(navigation, 'Home');
   const logout = () => {
     setAskingLogout(false);
     new Auth().signOut().then(landAfresh, () => undefined);
   };
 
-  const entries: { title: string; icon: string; onPress: () => void; trailing?: string }[] = [
+  const entries: MenuEntry[] = [
     {
       title: 'Theme',
       icon: 'theme-light-dark',
@@ -40,36 +39,14 @@ export function AnimeDrawer({ onClose }: AnimeDrawerProps) {
       onPress: () => void darkManager(holder),
     },
     { title: 'Home', icon: 'home', onPress: landAfresh },
-    {
-      title: 'Notification Center',
-      icon: 'bell',
-      onPress: () => open('Notifications'),
-    },
-    {
-      title: 'Latest Released',
-      icon: 'new-box',
-      onPress: () => open('Latest'),
-    },
-    {
-      title: 'Search Anime',
-      icon: 'magnify',
-      onPress: () => open('Search'),
-    },
-    {
-      title: 'History',
-      icon: 'history',
-      onPress: () => open('History'),
-    },
-    {
-      title: 'Favorites',
-      icon: 'heart',
-      onPress: () => open('Favorites'),
-    },
-    {
-      title: 'Anime Airing',
-      icon: 'calendar-clock',
-      onPress: () => open('Airing'),
-    },
+    ...screenEntries(navigation, [
+      'Notifications',
+      'Latest',
+      'Search',
+      'History',
+      'Favorites',
+      'Airing',
+    ]),
   ];
 
   return (
@@ -85,27 +62,11 @@ export function AnimeDrawer({ onClose }: AnimeDrawerProps) {
       </Appbar.Header>
       <ScrollView style={styles.list}>
         <AnimeDrawerHeader user={user} />
-        {entries.map(({ title, icon, onPress, trailing }) => (
-          <List.Item
-            key={title}
-            title={title}
-            onPress={onPress}
-            left={(props) => <List.Icon {...props} icon={icon} />}
-            right={
-              trailing
-                ? (props) => (
-                    <Text style={[styles.trailing, { color: props.color }]}>{trailing}</Text>
-                  )
-                : undefined
-            }
-          />
+        {entries.map((entry) => (
+          <MenuRow key={entry.title} {...entry} />
         ))}
       </ScrollView>
-      <List.Item
-        title="Logout"
-        onPress={() => setAskingLogout(true)}
-        left={(props) => <List.Icon {...props} icon="logout" />}
-      />
+      <MenuRow title="Logout" icon="logout" onPress={() => setAskingLogout(true)} />
       <LogoutSheet
         visible={askingLogout}
         onConfirm={logout}
@@ -121,5 +82,4 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: '#000000' },
   barTitle: { color: '#ffffff', fontFamily: typefaces.lato, fontSize: 20 },
   list: { flex: 1 },
-  trailing: { alignSelf: 'center' },
 });
