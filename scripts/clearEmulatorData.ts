@@ -1,3 +1,4 @@
+import { fetchRetryingDrops } from './fetchRetryingDrops';
 import { activeProjectId } from './projectId';
 
 /** Deletes every document of the project in the Firestore emulator at `firestoreHost`. */
@@ -22,7 +23,7 @@ export async function clearEmulatorData(): Promise<void> {
 }
 
 async function send(url: string): Promise<void> {
-  const response = await fetch(url, { method: 'DELETE' });
+  const response = await fetchRetryingDrops(url, { method: 'DELETE' });
   if (!response.ok) throw new Error(`DELETE ${url} failed: ${response.status}`);
   await response.body?.cancel();
 }

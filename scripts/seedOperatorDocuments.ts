@@ -1,4 +1,5 @@
 import type { Announcement } from '../src/shell/Announcement';
+import { fetchRetryingDrops } from './fetchRetryingDrops';
 import { activeProjectId } from './projectId';
 
 const announcementTexts = [
@@ -94,23 +95,6 @@ export async function writeDocument(
   });
   if (!response.ok) {
     throw new Error(`Writing ${path} failed: ${response.status} ${await response.text()}`);
-  }
-}
-
-/**
- * Node's fetch keeps connections open between requests and does not send a PATCH again when the
- * emulator has closed the one it picks; setting a document twice is harmless, so this does.
- */
-async function fetchRetryingDrops(url: string, init: RequestInit, attempts = 3): Promise<Response> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      return await fetch(url, init);
-    } catch (error) {
-      // A dropped connection is a TypeError (by name: test sandboxes have their own classes);
-      // an HTTP error status arrives as a response.
-      if ((error as Error | undefined)?.name !== 'TypeError' || attempt >= attempts) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 200 * attempt));
-    }
   }
 }
 

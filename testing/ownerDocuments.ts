@@ -1,3 +1,4 @@
+import { fetchRetryingDrops } from '../scripts/fetchRetryingDrops';
 import { activeProjectId } from '../scripts/projectId';
 
 type RestValue = { stringValue?: string; nullValue?: null };
@@ -13,7 +14,7 @@ export async function readDocumentAsOwner(
   if (!host) throw new Error('FIRESTORE_EMULATOR_HOST is not set: run the tests with npm test');
   const path = segments.map(encodeURIComponent).join('/');
   const url = `http://${host}/v1/projects/${activeProjectId()}/databases/(default)/documents/${path}`;
-  const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
+  const response = await fetchRetryingDrops(url, { headers: { Authorization: 'Bearer owner' } });
   if (response.status === 404) return null;
   if (!response.ok) throw new Error(`Reading ${path} failed: ${response.status}`);
   const { fields = {} } = (await response.json()) as { fields?: Record<string, RestValue> };
@@ -27,7 +28,7 @@ export async function deleteDocumentAsOwner(path: string): Promise<void> {
   const host = process.env.FIRESTORE_EMULATOR_HOST;
   if (!host) throw new Error('FIRESTORE_EMULATOR_HOST is not set: run the tests with npm test');
   const url = `http://${host}/v1/projects/${activeProjectId()}/databases/(default)/documents/${path}`;
-  const response = await fetch(url, {
+  const response = await fetchRetryingDrops(url, {
     method: 'DELETE',
     headers: { Authorization: 'Bearer owner' },
   });
@@ -57,7 +58,7 @@ export async function writeDocumentAsOwner(
       Object.entries(fields).map(([key, value]) => [key, restValue(value)]),
     ),
   };
-  const response = await fetch(url, {
+  const response = await fetchRetryingDrops(url, {
     method: 'PATCH',
     headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
