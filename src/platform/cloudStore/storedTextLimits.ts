@@ -9,6 +9,8 @@ export const storedTextLimits = {
   title: 500,
   link: 2048,
   picture: 2048,
+  /** A comment's or a reply's text. */
+  comment: 5000,
 } as const;
 
 /** How a stored field is bounded: a title is cut, a picture dropped, a link refuses its record. */
@@ -44,6 +46,11 @@ export function boundedRecord<K extends string>(
     }
   }
   return bounded;
+}
+
+/** Whether a comment or reply, as it would be stored (trimmed), is short enough. */
+export function fitsComment(typed: string): boolean {
+  return typed.trim().length <= storedTextLimits.comment;
 }
 
 /** Whether a display name, as it would be stored (trimmed), is short enough. */

@@ -1,0 +1,128 @@
+import { Image } from 'expo-image';
+import type { Timestamp } from 'firebase/firestore';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Card, IconButton, Text, useTheme } from 'react-native-paper';
+import { isWebAddress } from '../platform/webAddress';
+import { GetDisplayName } from '../shell/GetDisplayName';
+import { useSignedInUser } from '../shell/SignedInUser';
+import { commentTime } from './commentTime';
+import { Liker } from './Liker';
+import { Likes } from './Likes';
+import { Replies } from './Replies';
+
+/**
+ * The line under a card's text: "@ " and the author's current name followed live (`uid`), "@ "
+ * and a name as stored (`name`, the parent card of a replies screen), or a text of its own.
+ */
+export type Byline =
+  { readonly uid: string | null } | { readonly name: string | null } | { readonly text: string };
+
+/** The card of a comment, review or reply; each screen fills it in. */
+export interface CommunityCardProps {
+  /** The text, which also names the card for assistive technology. */
+  readonly text: string;
+  /** The leading round picture; none, "" or a non-web address shows an empty circle. */
+  readonly picture: string | null;
+  /** Makes the picture a button of its own (My comments opens the anime from it). */
+  readonly onPicturePress?: () => void;
+  readonly byline: Byline;
+  readonly timestamp: Timestamp;
+  /** The document id that the like toggle, like count and reply count follow. */
+  readonly targetId: string;
+  /** The reply button's action; without it the card has no reply button and no reply count. */
+  readonly onReply?: () => void;
+  /** With `onDelete`, a delete button shows when this uid is the signed-in user's. */
+  readonly authorUid?: string | null;
+  readonly onDelete?: () => void;
+  /** The delete button's name: "Delete comment" unless given. */
+  readonly deleteLabel?: string;
+  /** Tapping the card. */
+  readonly onPress?: () => void;
+}
+
+export function CommunityCard(props: CommunityCardProps) {
+  const { text, byline, timestamp, targetId, onReply, onPress } = props;
+  const user = useSignedInUser();
+  const ownDelete = props.onDelete && props.authorUid && props.authorUid === user.uid;
+  return (
+    <Card
+      style={styles.card}
+      onPress={onPress}
+      accessibilityLabel={text}
+      accessibilityRole={onPress ? 'button' : undefined}
+      testID="community-card"
+    >
+      <View style={styles.row}>
+        <CardPicture address={props.picture} onPress={props.onPicturePress} />
+        <View style={styles.texts}>
+          <Text variant="titleMedium">{text}</Text>
+          <BylineText byline={byline} />
+          <Text variant="bodySmall">{commentTime(timestamp)}</Text>
+          <View style={styles.likeRow}>
+            <Liker targetId={targetId} user={user} />
+            <Likes targetId={targetId} />
+            {onReply ? (
+              <>
+                <IconButton
+                  icon="reply"
+                  size={18}
+                  accessibilityLabel="Reply"
+                  accessibilityRole="button"
+                  onPress={onReply}
+                />
+                <Replies targetId={targetId} />
+              </>
+            ) : null}
+          </View>
+        </View>
+        {ownDelete ? (
+          <IconButton
+            icon="delete"
+            accessibilityLabel={props.deleteLabel ?? 'Delete comment'}
+            accessibilityRole="button"
+            onPress={props.onDelete}
+          />
+        ) : null}
+      </View>
+    </Card>
+  );
+}
+
+function BylineText({ byline }: { byline: Byline }) {
+  if ('text' in byline) return <Text variant="bodySmall">{byline.text}</Text>;
+  if ('name' in byline) return <Text variant="bodySmall">{`@ ${byline.name ?? ''}`}</Text>;
+  return (
+    <Text variant="bodySmall" numberOfLines={1}>
+      {'@ '}
+      {byline.uid ? <GetDisplayName uid={byline.uid} variant="bodySmall" /> : null}
+    </Text>
+  );
+}
+
+function CardPicture({ address, onPress }: { address: string | null; onPress?: () => void }) {
+  const theme = useTheme();
+  const picture = (
+    <Image
+      source={address && isWebAddress(address) ? { uri: address } : null}
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      style={[styles.picture, { backgroundColor: theme.colors.surfaceVariant }]}
+    />
+  );
+  if (!onPress) return picture;
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Open the anime">
+      {picture}
+    </Pressable>
+  );
+}
+
+const pictureSize = 44;
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 8, marginVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', padding: 8, gap: 10 },
+  picture: { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2 },
+  texts: { flex: 1, flexShrink: 1 },
+  likeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+});
