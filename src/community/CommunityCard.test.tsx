@@ -1,0 +1,71 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Timestamp } from 'firebase/firestore';
+import { renderScreen } from '../../testing/renderScreen';
+import { signedInSession } from '../../testing/signedInSession';
+import { writeDisplayName } from '../shell/UserDatabase';
+import { CommunityCard, type CommunityCardProps } from './CommunityCard';
+
+const session = signedInSession();
+
+const postedAt = Timestamp.fromDate(new Date(2021, 2, 7, 17, 8));
+
+async function showCard(props: (uid: string) => Partial<CommunityCardProps>) {
+  const user = await session.newUser();
+  const uid = user.uid ?? '';
+  await writeDisplayName(user, 'Mika');
+  renderScreen(
+    <CommunityCard
+      text="Nice episode"
+      picture=""
+      byline={{ uid }}
+      timestamp={postedAt}
+      targetId="comment-1"
+      {...props(uid)}
+    />,
+    user,
+  );
+  return within(await screen.findByLabelText('Nice episode'));
+}
+
+describe('CommunityCard', () => {
+  it("shows the author's live name and the time, and flips the user's one like", async () => {
+    const onReply = jest.fn();
+    const card = await showCard((uid) => ({ authorUid: uid, onReply, onDelete: jest.fn() }));
+    expect(await card.findByText('@ Mika')).toBeOnTheScreen();
+    expect(card.getByText('3/7/2021 5:08 PM')).toBeOnTheScreen();
+
+    expect(await card.findByText('0 likes')).toBeOnTheScreen();
+    fireEvent.press(await card.findByRole('button', { name: 'Like' }));
+    expect(await card.findByText('1 likes')).toBeOnTheScreen();
+    // Each tap acts on the state last received: the second takes the like back.
+    fireEvent.press(card.getByRole('button', { name: 'Like' }));
+    expect(await card.findByText('0 likes')).toBeOnTheScreen();
+
+    fireEvent.press(card.getByRole('button', { name: 'Reply' }));
+    expect(onReply).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers the delete button to the author only', async () => {
+    const onDelete = jest.fn();
+    const own = await showCard((uid) => ({ authorUid: uid, onDelete }));
+    fireEvent.press(own.getByRole('button', { name: 'Delete comment' }));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Partial<CommunityCardProps>]>([
+    ["another user's comment", { authorUid: 'someone-else', onDelete: jest.fn() }],
+    ['a card that cannot delete', {}],
+  ])('shows no delete button on %s', async (_case, props) => {
+    const card = await showCard(() => props);
+    await card.findByText('0 likes');
+    expect(card.queryByRole('button', { name: 'Delete comment' })).toBeNull();
+  });
+
+  it('shows a stored name, and no reply button or count, on a card without replies', async () => {
+    const card = await showCard(() => ({ byline: { name: 'Old name' } }));
+    expect(card.getByText('@ Old name')).toBeOnTheScreen();
+    await card.findByText('0 likes');
+    expect(card.queryByRole('button', { name: 'Reply' })).toBeNull();
+    expect(card.queryByText(/replies$/)).toBeNull();
+  });
+});
