@@ -17,6 +17,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SwipeArea } from '../browse/SwipeArea';
 import type { Anime } from '../catalogue/Anime';
 import type { AnimeDetail } from '../catalogue/AnimeDetail';
+import { Watcher } from '../community/Watcher';
+import { Watching } from '../community/Watching';
 import { FavoriteDatabase } from '../lists/FavoriteDatabase';
 import { useLiveQuery } from '../live/useLiveQuery';
 import { useStream } from '../live/useStream';
@@ -115,7 +117,10 @@ function DetailSection({ anime, detail, onOpenEpisodes }: DetailSectionProps) {
   const [reviewDialog, setReviewDialog] = useState(false);
   return (
     <View style={styles.section}>
-      {/* The watching-presence row (Watcher, then Watching) takes its place here. */}
+      <View style={styles.presence}>
+        <Watcher anime={anime} />
+        <Watching anime={anime} />
+      </View>
       <AnimeDetailInfo detail={detail} released={anime.released} />
       <AnimeDetailStoryLine detail={detail} />
       <AnimeDetailGenreListBuilder genreList={detail.genreList} />
@@ -182,6 +187,7 @@ function FavoriteButton({ anime, user, onToggle }: FavoriteButtonProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   section: { gap: 8 },
+  presence: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   floating: { position: 'absolute', top: 5 },
   start: { left: 5 },
   end: { right: 5 },

@@ -1,0 +1,35 @@
+import { useMemo } from 'react';
+import { IconButton } from 'react-native-paper';
+import { useLiveDocument } from '../live/useLiveDocument';
+import { useSignedInUser } from '../shell/SignedInUser';
+import type { UserMarks } from './UserMarks';
+
+interface UserMarkToggleProps {
+  readonly marks: UserMarks;
+  /** The icons while the signed-in user's mark exists and while it does not. */
+  readonly icons: { readonly set: string; readonly unset: string };
+  /** The switch's name, the same in both states. */
+  readonly label: string;
+}
+
+/**
+ * The signed-in user's mark among `marks`, as a switch that follows the store: nothing until the
+ * first state arrives (or when the view fails). A tap acts on the last state received; the icon
+ * changes only when the store reports the change, and a failed write leaves it as it was.
+ */
+export function UserMarkToggle({ marks, icons, label }: UserMarkToggleProps) {
+  const user = useSignedInUser();
+  const mine = useMemo(() => (user.uid ? marks.of(user.uid) : null), [marks, user.uid]);
+  const view = useLiveDocument(mine);
+  if (view.status !== 'ready') return null;
+  const exists = view.snapshot.exists();
+  return (
+    <IconButton
+      icon={exists ? icons.set : icons.unset}
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: exists }}
+      onPress={() => void marks.toggle(user, exists).catch(() => undefined)}
+    />
+  );
+}
