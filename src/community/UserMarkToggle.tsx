@@ -19,17 +19,22 @@ interface UserMarkToggleProps {
  */
 export function UserMarkToggle({ marks, icons, label }: UserMarkToggleProps) {
   const user = useSignedInUser();
-  const mine = useMemo(() => (user.uid ? marks.of(user.uid) : null), [marks, user.uid]);
+  const uid = user.uid;
+  const mine = useMemo(() => (uid ? marks.of(uid) : null), [marks, uid]);
   const view = useLiveDocument(mine);
-  if (view.status !== 'ready') return null;
+  if (view.status !== 'ready' || !uid) return null;
   const exists = view.snapshot.exists();
+  const toggle = () => {
+    const change = exists ? marks.remove(uid) : marks.set(user);
+    change.catch(() => undefined);
+  };
   return (
     <IconButton
       icon={exists ? icons.set : icons.unset}
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: exists }}
-      onPress={() => void marks.toggle(user, exists).catch(() => undefined)}
+      onPress={toggle}
     />
   );
 }

@@ -11,7 +11,7 @@ import type { MyUser } from '../shell/MyUser';
 
 /**
  * The marks users leave on one thing, at most one each: `name`/{key}/`name`/{uid}, each holding
- * its user's stored map. The parent document is never written; it only names the path.
+ * its user's stored map (likes, people watching). The parent document is never written.
  */
 export class UserMarks {
   private constructor(readonly all: CollectionReference) {}
@@ -25,10 +25,13 @@ export class UserMarks {
     return doc(this.all, uid);
   }
 
-  /** Sets the user's mark when `exists` is false, removes it otherwise; completes once stored. */
-  async toggle(user: MyUser, exists: boolean): Promise<void> {
-    if (!user.uid) throw new Error('The user has no uid');
-    const mark = this.of(user.uid);
-    await (exists ? deleteDoc(mark) : setDoc(mark, user.toMap()));
+  /** Sets the user's mark, their stored user as its content; completes once stored. */
+  async set(user: MyUser): Promise<void> {
+    if (!user.uid) return;
+    await setDoc(this.of(user.uid), user.toMap());
+  }
+
+  async remove(uid: string): Promise<void> {
+    await deleteDoc(this.of(uid));
   }
 }
