@@ -53,6 +53,18 @@ export function fitsComment(typed: string): boolean {
   return typed.trim().length <= storedTextLimits.comment;
 }
 
+// White space and control characters: the rules' trim also takes every control character.
+const blankEnds = /^[\s\p{Cc}]+|[\s\p{Cc}]+$/gu;
+
+/**
+ * A typed reply as it is stored: trimmed at both ends. Null when nothing would be left, or when
+ * it is longer than the store accepts, so that nothing is written.
+ */
+export function storablePost(typed: string): string | null {
+  const text = typed.replace(blankEnds, '');
+  return text.length > 0 && text.length <= storedTextLimits.comment ? text : null;
+}
+
 /** Whether a display name, as it would be stored (trimmed), is short enough. */
 export function fitsDisplayName(typed: string): boolean {
   return typed.trim().length <= storedTextLimits.displayName;
