@@ -27,23 +27,46 @@ async function rulesEnvironment(name: string): Promise<RulesTestEnvironment> {
   });
 }
 
-export type StoreAs = (uid: string | null) => ReturnType<RulesTestContext['firestore']>;
+/** The store as user `uid` sees it (null: signed out), with the sign-in token's extra claims. */
+export type StoreAs = (
+  uid: string | null,
+  claims?: Record<string, unknown>,
+) => ReturnType<RulesTestContext['firestore']>;
+
+/** Runs `write` on the store past the rules, to lay out what a test starts from. */
+export type WithoutRules = (
+  write: (store: ReturnType<RulesTestContext['firestore']>) => Promise<unknown>,
+) => Promise<void>;
 
 /**
  * For a rules test file: an environment of its own (`name` picks its project), emptied before
  * each test; the function it gives is the store as user `uid` sees it (null: signed out).
  */
 export function rulesStoreForFile(name: string): StoreAs {
+  return rulesForFile(name).storeAs;
+}
+
+/** As `rulesStoreForFile`, with a way to store documents past the rules. */
+export function rulesForFile(name: string): { storeAs: StoreAs; withoutRules: WithoutRules } {
   let env: RulesTestEnvironment | undefined;
   beforeAll(async () => {
     env = await rulesEnvironment(name);
   });
   afterAll(() => env?.cleanup());
   beforeEach(() => env?.clearFirestore());
-  return (uid) => {
+  const ready = () => {
     if (!env) throw new Error('The rules environment is set up before the first test');
-    return (
-      uid === null ? env.unauthenticatedContext() : env.authenticatedContext(uid)
-    ).firestore();
+    return env;
+  };
+  return {
+    storeAs: (uid, claims) =>
+      (uid === null
+        ? ready().unauthenticatedContext()
+        : ready().authenticatedContext(uid, claims)
+      ).firestore(),
+    withoutRules: (write) =>
+      ready().withSecurityRulesDisabled(async (context) => {
+        await write(context.firestore());
+      }),
   };
 }
