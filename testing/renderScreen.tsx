@@ -36,7 +36,12 @@ function Frame({ first, signedIn }: FrameProps) {
 
 function SignedIn({ as, children }: { as?: SignedInAs; children: ReactNode }) {
   const fixed = useMemo(
-    () => as instanceof MyUser && { authUser: as, stored: { status: 'ready', user: as } as const },
+    () =>
+      as instanceof MyUser && {
+        authUser: as,
+        stored: { status: 'ready', user: as } as const,
+        moderator: false,
+      },
     [as],
   );
   if (fixed) return <SignedInContext.Provider value={fixed}>{children}</SignedInContext.Provider>;

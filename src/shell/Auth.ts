@@ -1,11 +1,12 @@
 import {
   onAuthStateChanged,
+  onIdTokenChanged,
   signInAnonymously,
   signOut,
   type Auth as FirebaseAuth,
   type User,
 } from 'firebase/auth';
-import { Observable } from 'rxjs';
+import { Observable, type Subscriber } from 'rxjs';
 import { appSettings } from '../config/appSettings';
 import { firebaseAuthentication, googleSignIn } from '../platform/auth';
 import type { GoogleSignIn } from '../platform/auth/types';
@@ -23,6 +24,7 @@ const anonymousName = 'Otaku';
 /** Sign-in over Firebase Authentication and Google Sign-In. */
 export class Auth implements AuthBase {
   readonly onAuthStateChanged: Observable<MyUser | null>;
+  readonly onModeratorChanged: Observable<boolean>;
 
   constructor(
     private readonly auth: FirebaseAuth = firebaseAuthentication.auth(),
@@ -35,6 +37,9 @@ export class Auth implements AuthBase {
         (user) => subscriber.next(this._userFromFirebase(user)),
         (error) => subscriber.error(error),
       ),
+    );
+    this.onModeratorChanged = new Observable((subscriber) =>
+      moderatorClaims(this.auth, subscriber),
     );
   }
 
@@ -68,6 +73,27 @@ export class Auth implements AuthBase {
     if (!myUser) throw new Error('Sign-in finished without a user');
     return myUser;
   }
+}
+
+/**
+ * Reports the moderator claim of each new token. A claim granted since the kept token was made
+ * is only in a fresh one, so the first token of each user in this run is refreshed; a token
+ * that cannot be read counts as no claim. Only the latest token's answer is reported.
+ */
+function moderatorClaims(auth: FirebaseAuth, subscriber: Subscriber<boolean>): () => void {
+  const refreshed = new Set<string>();
+  let latest = 0;
+  return onIdTokenChanged(auth, (user) => {
+    const call = ++latest;
+    const report = (moderator: boolean) => call === latest && subscriber.next(moderator);
+    if (!user) return report(false);
+    const refresh = !refreshed.has(user.uid);
+    refreshed.add(user.uid);
+    user.getIdTokenResult(refresh).then(
+      (token) => report(token.claims.moderator === true),
+      () => report(false),
+    );
+  });
 }
 
 function anonymousFromSettings(): AnonymousProfile {

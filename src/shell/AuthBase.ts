@@ -5,6 +5,8 @@ import type { MyUser } from './MyUser';
 export interface AuthBase {
   /** The signed-in user at each change of the sign-in state; null when nobody is signed in. */
   readonly onAuthStateChanged: Observable<MyUser | null>;
+  /** Whether the signed-in user's token carries the claim moderator: true, at each new token. */
+  readonly onModeratorChanged: Observable<boolean>;
   signInWithGoogle(): Promise<MyUser>;
   signInAnonymously(): Promise<MyUser>;
   /** Signs out of Google Sign-In, then of Firebase Authentication. */

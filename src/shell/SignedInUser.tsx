@@ -17,6 +17,8 @@ export interface SignedIn {
   readonly authUser: MyUser | null;
   /** The same user as stored in "Users", with the display name that others see. */
   readonly stored: StoredUser;
+  /** Whether the sign-in token carries the moderator claim (never a stored field). */
+  readonly moderator: boolean;
 }
 
 export const SignedInContext = createContext<SignedIn | null>(null);
@@ -28,7 +30,8 @@ export function SignedInUserProvider({ auth, children }: { auth: AuthBase; child
   const ref = useMemo(() => (uid ? userDocument(uid) : null), [uid]);
   const record = useLiveDocument(ref, { includeMetadataChanges: true });
   const stored = useStoredUser(record);
-  const value = useMemo(() => ({ authUser, stored }), [authUser, stored]);
+  const moderator = useStream(auth.onModeratorChanged, false);
+  const value = useMemo(() => ({ authUser, stored, moderator }), [authUser, stored, moderator]);
   return <SignedInContext.Provider value={value}>{children}</SignedInContext.Provider>;
 }
 
@@ -63,4 +66,9 @@ export function useSignedInUser(): MyUser {
   const { stored } = useSignedIn();
   if (stored.status !== 'ready') throw new Error('A screen is drawn before its user record');
   return stored.user;
+}
+
+/** Whether the signed-in user may remove anything and read every report. */
+export function useIsModerator(): boolean {
+  return useSignedIn().moderator;
 }
