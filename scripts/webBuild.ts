@@ -27,7 +27,16 @@ export function appSettingsEnvironment(services: AppServices): Record<string, st
  * Exports the web build into `outputDir` (relative to the repository) with the settings of the
  * running services inlined; they change with every start, so this runs after the services are up.
  */
-export async function buildWeb(services: AppServices, outputDir: string): Promise<string> {
+export function buildWeb(services: AppServices, outputDir: string): Promise<string> {
+  return exportWeb(repoRoot, outputDir, appSettingsEnvironment(services));
+}
+
+/** Exports the Expo project at `projectDir` for the web into `outputDir` (relative to the repository). */
+export async function exportWeb(
+  projectDir: string,
+  outputDir: string,
+  settings: Record<string, string>,
+): Promise<string> {
   const output = join(repoRoot, outputDir);
   rmSync(output, { recursive: true, force: true });
   // Metro's transform cache does not key on EXPO_PUBLIC_* values, so a cached build would keep
@@ -35,15 +44,16 @@ export async function buildWeb(services: AppServices, outputDir: string): Promis
   const cacheFolder = join(localFolder, `metro-${basename(outputDir)}`);
   mkdirSync(cacheFolder, { recursive: true });
   const log = logFile(`web-build-${basename(outputDir)}`);
+  // The repository's own expo, also for a project in a subfolder that has no node_modules.
   const child = spawnChild(
     'Web build',
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    join(repoRoot, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', output, '--clear'],
     {
-      cwd: repoRoot,
+      cwd: projectDir,
       env: {
         ...process.env,
-        ...appSettingsEnvironment(services),
+        ...settings,
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
