@@ -1,6 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setBaseUrl } from '../catalogue/baseUrl';
@@ -11,6 +9,7 @@ import { ThemeHolderProvider, type ThemeHolder } from '../ui/ThemeHolder';
 import { themes } from '../ui/themes';
 import { ScreenStack } from '../navigation/ScreenStack';
 import { Auth } from './Auth';
+import { GestureRoot } from './GestureRoot';
 import { isDarkKey } from './preferenceKeys';
 import { baseUrlFrom, remoteSettingsDocument } from './remoteSettings';
 import { SignedInUserProvider } from './SignedInUser';
@@ -32,9 +31,8 @@ export function MyApp({ defaultBaseUrl }: MyAppProps) {
     [isDark],
   );
 
-  // The drawers' gestures need the gesture root around everything.
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <ThemeHolderProvider holder={holder}>
           <PaperProvider theme={themes[holder.themeId]}>
@@ -43,7 +41,7 @@ export function MyApp({ defaultBaseUrl }: MyAppProps) {
           </PaperProvider>
         </ThemeHolderProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -66,5 +64,3 @@ function RemoteSettingsView({ defaultBaseUrl }: MyAppProps) {
     </SignedInUserProvider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -9,7 +9,7 @@ import { AppRoot, showRootContent } from './AppRoot';
 import { MyApp } from './MyApp';
 import { setNotification, setTheme } from './preferenceDefaults';
 import { StartupErrorScreen } from './StartupErrorScreen';
-import { loadTypefaces } from '../ui/typefaces';
+import { loadTypefaces } from '../ui/loadTypefaces';
 
 /** Start-up, in its fixed order; a failure before the frame ends it there and says why. */
 export async function main(): Promise<void> {

@@ -2,7 +2,6 @@ import { Allerta_400Regular } from '@expo-google-fonts/allerta/400Regular';
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Ubuntu_400Regular } from '@expo-google-fonts/ubuntu/400Regular';
 import { Vollkorn_400Regular } from '@expo-google-fonts/vollkorn/400Regular';
-import { loadAsync } from 'expo-font';
 
 /** The app's typefaces, bundled with the app: nothing is fetched from a font service. */
 export const typefaces = {
@@ -12,11 +11,13 @@ export const typefaces = {
   allerta: 'Allerta_400Regular',
 } as const;
 
-export function loadTypefaces(): Promise<void> {
-  return loadAsync({
-    [typefaces.vollkorn]: Vollkorn_400Regular,
-    [typefaces.lato]: Lato_400Regular,
-    [typefaces.ubuntu]: Ubuntu_400Regular,
-    [typefaces.allerta]: Allerta_400Regular,
-  });
-}
+/** Each typeface's bundled file, by the family name the screens use. */
+export const typefaceFiles = {
+  [typefaces.vollkorn]: Vollkorn_400Regular,
+  [typefaces.lato]: Lato_400Regular,
+  [typefaces.ubuntu]: Ubuntu_400Regular,
+  [typefaces.allerta]: Allerta_400Regular,
+} as const;
+
+/** Makes the typefaces available to the screens; see each platform's `loadTypefaces`. */
+export type LoadTypefaces = () => Promise<void>;
