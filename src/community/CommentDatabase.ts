@@ -7,6 +7,7 @@ import {
   orderBy,
   query,
   where,
+  type CollectionReference,
   type Query,
 } from 'firebase/firestore';
 import { storedAnime } from '../lists/storedAnime';
@@ -40,9 +41,8 @@ export const CommentDatabase = {
    * Posts a comment under a new generated id; completes once the store has it. Catalogue texts
    * are bounded as the lists bound them; a text or link too long to store refuses the comment.
    */
-  async post(comment: Comment): Promise<void> {
-    if (!fitsComment(comment.comment)) throw new Error('The comment is too long');
-    await addDoc(comments(), storedComment(comment));
+  post(comment: Comment): Promise<void> {
+    return postComment(comments(), comment);
   },
 
   /** Removes a comment; its likes and replies stay under its id. */
@@ -50,6 +50,15 @@ export const CommentDatabase = {
     await deleteDoc(doc(comments(), id));
   },
 };
+
+/**
+ * Posts a comment or review into `target` under a new generated id; completes once the store has
+ * it. A text or link too long to store refuses it before any write.
+ */
+export async function postComment(target: CollectionReference, comment: Comment): Promise<void> {
+  if (!fitsComment(comment.comment)) throw new Error('The comment is too long');
+  await addDoc(target, storedComment(comment));
+}
 
 /** The comment as it is stored: its map with the catalogue texts bounded. */
 export function storedComment(comment: Comment): CommentMap {

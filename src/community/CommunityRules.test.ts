@@ -34,6 +34,10 @@ const comment = (changes: Record<string, unknown> = {}) => ({
   ...changes,
 });
 
+/** A review: a comment on no episode, under the anime's title key. */
+const review = (changes: Record<string, unknown> = {}) =>
+  comment({ link: '', episode: { link: '', title: 'Lumen/Void' }, ...changes });
+
 const minutesFromNow = (minutes: number) => Timestamp.fromMillis(Date.now() + minutes * 60_000);
 
 describe('rules for "Comments"', () => {
@@ -72,7 +76,13 @@ describe('rules for "Comments"', () => {
     );
     await assertSucceeds(setDoc(doc(storeAs('alice'), 'Comments/c1'), storedComment(posted)));
   });
+});
 
+// A review is posted under the same rules as an episode comment.
+describe.each<[string, string, typeof comment]>([
+  ['Comments', 'Comments/c1', comment],
+  ['Reviews', 'Reviews/LumenVoid/Reviews/r1', review],
+])('rules for "%s" as posts', (_name, path, posted) => {
   it.each<[string, Record<string, unknown>]>([
     ["another user's uid", { user: author('bob') }],
     ['an e-mail address', { user: { ...author('alice'), email: 'alice@example.com' } }],
@@ -85,15 +95,15 @@ describe('rules for "Comments"', () => {
     ['an extra key', { pinned: true }],
     ['an episode with an extra key', { episode: { link: '/e', title: 'E', at: 1 } }],
     ['an anime with a key missing', { anime: { title: 'A', image: null, link: '/a' } }],
-  ])('refuse a comment with %s', async (_case, changes) => {
-    await assertFails(setDoc(doc(storeAs('alice'), 'Comments/c1'), comment(changes)));
+  ])('refuse one with %s', async (_case, changes) => {
+    await assertFails(setDoc(doc(storeAs('alice'), path), posted(changes)));
   });
 
   it.each(['user', 'comment', 'link', 'timestamp', 'episode', 'anime'])(
-    'refuse a comment without "%s"',
+    'refuse one without "%s"',
     async (key) => {
-      const rest = Object.fromEntries(Object.entries(comment()).filter(([name]) => name !== key));
-      await assertFails(setDoc(doc(storeAs('alice'), 'Comments/c1'), rest));
+      const rest = Object.fromEntries(Object.entries(posted()).filter(([name]) => name !== key));
+      await assertFails(setDoc(doc(storeAs('alice'), path), rest));
     },
   );
 
@@ -103,8 +113,8 @@ describe('rules for "Comments"', () => {
     ['ten minutes ahead', 10, false],
   ])('take a time %s as the rules allow', async (_case, minutes, accepted) => {
     const write = setDoc(
-      doc(storeAs('alice'), 'Comments/c1'),
-      comment({ timestamp: minutesFromNow(minutes) }),
+      doc(storeAs('alice'), path),
+      posted({ timestamp: minutesFromNow(minutes) }),
     );
     await (accepted ? assertSucceeds(write) : assertFails(write));
   });
@@ -115,21 +125,58 @@ describe('rules for "Comments"', () => {
     ['a text one past the limit', 'c'.repeat(limitOf + 1), false],
   ])('take %s as the rules and the app agree', async (_case, text, accepted) => {
     expect(fitsComment(text)).toBe(accepted);
-    const write = setDoc(doc(storeAs('alice'), 'Comments/c1'), comment({ comment: text }));
+    const write = setDoc(doc(storeAs('alice'), path), posted({ comment: text }));
     await (accepted ? assertSucceeds(write) : assertFails(write));
   });
 
-  it('refuse a comment from a visitor who is not signed in', async () => {
-    await assertFails(setDoc(doc(storeAs(null), 'Comments/c1'), comment()));
+  it('refuse one from a visitor who is not signed in', async () => {
+    await assertFails(setDoc(doc(storeAs(null), path), posted()));
   });
 
-  it('let only the author delete a comment, and nobody change one', async () => {
-    await assertSucceeds(setDoc(doc(storeAs('alice'), 'Comments/c1'), comment()));
-    await assertFails(setDoc(doc(storeAs('alice'), 'Comments/c1'), comment({ comment: 'Edited' })));
-    await assertFails(setDoc(doc(storeAs('bob'), 'Comments/c1'), comment({ user: author('bob') })));
-    await assertFails(deleteDoc(doc(storeAs('bob'), 'Comments/c1')));
-    await assertFails(deleteDoc(doc(storeAs(null), 'Comments/c1')));
-    await assertSucceeds(deleteDoc(doc(storeAs('alice'), 'Comments/c1')));
+  it('let only the author delete one, and nobody change one', async () => {
+    await assertSucceeds(setDoc(doc(storeAs('alice'), path), posted()));
+    await assertFails(setDoc(doc(storeAs('alice'), path), posted({ comment: 'Edited' })));
+    await assertFails(setDoc(doc(storeAs('bob'), path), posted({ user: author('bob') })));
+    await assertFails(deleteDoc(doc(storeAs('bob'), path)));
+    await assertFails(deleteDoc(doc(storeAs(null), path)));
+    await assertSucceeds(deleteDoc(doc(storeAs('alice'), path)));
+  });
+});
+
+describe('rules for "Reviews"', () => {
+  const path = 'Reviews/LumenVoid/Reviews/r1';
+
+  it('let every signed-in user read a review and the list of the newest; nobody else', async () => {
+    await assertSucceeds(setDoc(doc(storeAs('alice'), path), review()));
+    const newest = (uid: string | null) =>
+      query(
+        collection(storeAs(uid), 'Reviews/LumenVoid/Reviews'),
+        orderBy('timestamp', 'desc'),
+        limit(50),
+      );
+    await assertSucceeds(getDoc(doc(storeAs('bob'), path)));
+    await assertSucceeds(getDocs(newest('bob')));
+    await assertFails(getDoc(doc(storeAs(null), path)));
+    await assertFails(getDocs(newest(null)));
+  });
+
+  it('accept the review the app stores for the signed-in user', async () => {
+    const user = new MyUser('alice', null, 'alice@example.com', 'Alice');
+    const anime = Anime.fromDynamic({
+      title: 'Lumen/Void',
+      image: null,
+      link: '/l',
+      released: 'x',
+    });
+    const episode = Episode.fromDynamic({ link: '', title: anime.title });
+    const posted = new Comment(user, 'Great show', '', Timestamp.now(), episode, anime);
+    await assertSucceeds(setDoc(doc(storeAs('alice'), path), storedComment(posted)));
+  });
+
+  it("refuse a review with an episode's link, and any write of the parent", async () => {
+    const alice = storeAs('alice');
+    await assertFails(setDoc(doc(alice, path), review({ link: '/lumen-void-episode-1' })));
+    await assertFails(setDoc(doc(alice, 'Reviews/LumenVoid'), { count: 1 }));
   });
 });
 

@@ -17,6 +17,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SwipeArea } from '../browse/SwipeArea';
 import type { Anime } from '../catalogue/Anime';
 import type { AnimeDetail } from '../catalogue/AnimeDetail';
+import { Episode } from '../catalogue/Episode';
+import { ReviewTextField } from '../community/ReviewTextField';
 import { Watcher } from '../community/Watcher';
 import { Watching } from '../community/Watching';
 import { FavoriteDatabase } from '../lists/FavoriteDatabase';
@@ -114,6 +116,7 @@ interface DetailSectionProps {
 
 function DetailSection({ anime, detail, onOpenEpisodes }: DetailSectionProps) {
   const { height } = useWindowDimensions();
+  const user = useSignedInUser();
   const [reviewDialog, setReviewDialog] = useState(false);
   return (
     <View style={styles.section}>
@@ -149,12 +152,24 @@ function DetailSection({ anime, detail, onOpenEpisodes }: DetailSectionProps) {
       <Portal>
         <Dialog visible={reviewDialog} onDismiss={() => setReviewDialog(false)}>
           <Dialog.Title>Enter your review!!!</Dialog.Title>
-          {/* The review entry (ReviewTextField) takes its place here. */}
+          <Dialog.Content>
+            <ReviewTextField
+              user={user}
+              anime={anime}
+              episode={reviewEpisode(anime)}
+              onPosted={() => setReviewDialog(false)}
+            />
+          </Dialog.Content>
         </Dialog>
       </Portal>
       {/* The review list (ReviewBuilder) takes its place here. */}
     </View>
   );
+}
+
+/** The episode a review belongs to: none of the catalogue's, named after the anime. */
+function reviewEpisode(anime: Anime): Episode {
+  return Episode.fromDynamic({ link: '', title: anime.title });
 }
 
 interface FavoriteButtonProps {

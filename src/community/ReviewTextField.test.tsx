@@ -1,0 +1,98 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getDocs, setLogLevel } from 'firebase/firestore';
+import type { CatalogueServer } from '../../server/createCatalogueServer';
+import { renderOnTop } from '../../testing/renderOnTop';
+import { signedInSession } from '../../testing/signedInSession';
+import { startCatalogueForScreens } from '../../testing/startCatalogueForScreens';
+import { Anime } from '../catalogue/Anime';
+import { animeParams } from '../navigation/RouteParams';
+import { storedTextLimits } from '../platform/cloudStore/storedTextLimits';
+import { MyUser } from '../shell/MyUser';
+import { ReviewDatabase } from './ReviewDatabase';
+
+const session = signedInSession();
+let server: CatalogueServer;
+
+beforeAll(async () => {
+  setLogLevel('silent');
+  server = await startCatalogueForScreens();
+});
+afterAll(() => server.close());
+afterEach(() => jest.restoreAllMocks());
+
+const lumenVoid = Anime.fromDynamic({
+  title: 'Lumen/Void',
+  image: 'https://127.0.0.1/lumen.png',
+  link: '/category/lumen-void',
+  released: 'Released: 2019',
+});
+
+const field = () => screen.getByPlaceholderText('Enter Comment');
+const sendColour = () => screen.UNSAFE_getByProps({ name: 'send' }).props.color as string;
+const storedReviews = async () => (await getDocs(ReviewDatabase.latest(lumenVoid))).docs;
+
+/** The detail page for `user`, with the review dialog open. */
+async function openReviewDialog(user: MyUser) {
+  renderOnTop(user, 'AnimeDetail', animeParams(lumenVoid));
+  fireEvent.press(await screen.findByText('add review'));
+  expect(await screen.findByText('Enter your review!!!')).toBeOnTheScreen();
+}
+
+/** Presses Post and waits until the store has settled the write it started. */
+async function postAndSettle(): Promise<PromiseSettledResult<void>> {
+  const post = jest.spyOn(ReviewDatabase, 'post');
+  fireEvent.press(screen.getByRole('button', { name: 'Post' }));
+  expect(post).toHaveBeenCalledTimes(1);
+  const [settled] = await Promise.allSettled(post.mock.results.map((result) => result.value));
+  if (!settled) throw new Error('Post started no write');
+  return settled;
+}
+
+describe('ReviewTextField', () => {
+  it('posts nothing while empty, then stores the trimmed review and closes', async () => {
+    const user = await session.newUser();
+    await openReviewDialog(user);
+    expect(sendColour()).toBe('grey');
+    const post = jest.spyOn(ReviewDatabase, 'post');
+    fireEvent.press(screen.getByRole('button', { name: 'Post' }));
+    expect(post).not.toHaveBeenCalled();
+    expect(screen.getByText('Enter your review!!!')).toBeOnTheScreen();
+    post.mockRestore();
+
+    fireEvent.changeText(field(), '  A quiet, lovely show \n');
+    expect(sendColour()).toBe('white');
+    expect((await postAndSettle()).status).toBe('fulfilled');
+    await waitFor(() => expect(screen.queryByText('Enter your review!!!')).toBeNull());
+
+    const [stored, ...others] = await storedReviews();
+    expect(others).toEqual([]);
+    const { timestamp, ...fields } = stored?.data() ?? {};
+    expect(fields).toEqual({
+      user: user.toMap(),
+      comment: 'A quiet, lovely show',
+      link: '',
+      episode: { link: '', title: 'Lumen/Void' },
+      anime: lumenVoid.toMap(),
+    });
+    expect(timestamp.toMillis()).toBeGreaterThan(Date.now() - 60_000);
+
+    fireEvent.press(screen.getByText('add review'));
+    expect(await screen.findByPlaceholderText('Enter Comment')).toHaveDisplayValue('');
+  });
+
+  it.each<[string, (signedIn: MyUser) => MyUser, string]>([
+    ['the store refuses it', () => new MyUser('someone-else', null, null, 'Mallory'), 'Hi'],
+    [
+      'the text is too long to store',
+      (signedIn) => signedIn,
+      'r'.repeat(storedTextLimits.comment + 1),
+    ],
+  ])('keeps the dialog and its text when %s', async (_case, asUser, text) => {
+    await openReviewDialog(asUser(await session.newUser()));
+    fireEvent.changeText(field(), text);
+    expect((await postAndSettle()).status).toBe('rejected');
+    expect(screen.getByText('Enter your review!!!')).toBeOnTheScreen();
+    expect(field()).toHaveDisplayValue(text);
+    expect(await storedReviews()).toEqual([]);
+  });
+});
