@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../ui/icons';
 import { Timestamp } from 'firebase/firestore';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
