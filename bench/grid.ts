@@ -1,6 +1,7 @@
-// Opens the "Popular" anime list in the web build, appends 100 pages by scrolling to the end of
-// the list, and compares mounted cards, JS heap and scrolling frame times after the first page
-// with the same figures after the hundredth.
+// Opens the "Popular" anime list in the web build, appends pages by scrolling to the end of the
+// list, and compares mounted cards, JS heap and scrolling frame times after page 10 with the
+// same figures after page 100. Page 10, not page 1: by then virtualization already has rows to
+// leave out, so the comparison shows what the list's length alone costs.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
@@ -11,19 +12,35 @@ import { startLocalServices } from '../scripts/localServices';
 import { startStaticServer } from '../scripts/staticServer';
 import { buildWeb } from '../scripts/webBuild';
 
+const BASELINE_PAGE = 10;
 const PAGES = 100;
 const PAGE_SIZE = 20;
-// Scrolling workload: back and forth over a band just short of the list's end, one step a frame.
-const BAND = 1200;
-const STEP = 40;
-const SWEEPS = 6;
+
+/** Back and forth over a band just short of the list's end, one step a frame. */
+interface Sweep {
+  readonly band: number;
+  readonly step: number;
+  readonly sweeps: number;
+}
+// A finger's pace: about 2,400 px/s, within the rows already mounted around the viewport.
+const NORMAL: Sweep = { band: 1200, step: 40, sweeps: 6 };
+// A fling: about 15,000 px/s over several screens, so rows are mounted and dropped every frame.
+const FLING: Sweep = { band: 6000, step: 250, sweeps: 5 };
 // Pages after which the mounted cards are counted too, to show where the count levels off.
-const CHECKPOINTS = [2, 5, 10, 50];
+const CHECKPOINTS = [2, 5, 50];
+const SLOW_FRAME_MS = 50;
+
+interface SweepFigures {
+  readonly p95: number;
+  readonly slowFrames: number;
+  readonly frames: number;
+}
 
 interface Figures {
   readonly cards: number;
   readonly heapMiB: number;
-  readonly frameP95: number;
+  readonly normal: SweepFigures;
+  readonly fling: SweepFigures;
 }
 
 const covers = readdirSync(join(repoRoot, 'server', 'data', 'covers')).filter((name) =>
@@ -94,8 +111,8 @@ async function appendPage(page: Page, catalogueUrl: string, expected: number): P
   );
 }
 
-/** The 95th percentile of frame intervals, in ms, while sweeping over the band before the end. */
-async function frameP95(page: Page): Promise<number> {
+/** Frame intervals, in ms, while sweeping over the band before the end. */
+async function sweepFigures(page: Page, sweep: Sweep): Promise<SweepFigures> {
   const intervals = await page.$eval(
     grid,
     (list, { band, step, sweeps }) =>
@@ -123,10 +140,24 @@ async function frameP95(page: Page): Promise<number> {
         };
         requestAnimationFrame(frame);
       }),
-    { band: BAND, step: STEP, sweeps: SWEEPS },
+    sweep,
   );
   const sorted = intervals.sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length * 0.95)] ?? NaN;
+  return {
+    p95: sorted[Math.floor(sorted.length * 0.95)] ?? NaN,
+    slowFrames: sorted.filter((interval) => interval > SLOW_FRAME_MS).length,
+    frames: sorted.length,
+  };
+}
+
+/**
+ * Takes the mouse out of the page: a pointer resting over the list would hover each card that
+ * scrolls under it, and that redraw is no part of what the list costs.
+ */
+async function moveMouseOff(page: Page): Promise<void> {
+  await page.mouse.move(-10, -10);
+  const hovered = await page.$$eval(`${grid} :hover`, (elements) => elements.length);
+  if (hovered > 0) throw new Error('the mouse still hovers over the list');
 }
 
 async function heapMiB(cdp: CDPSession): Promise<number> {
@@ -136,12 +167,29 @@ async function heapMiB(cdp: CDPSession): Promise<number> {
 }
 
 async function measure(page: Page, cdp: CDPSession): Promise<Figures> {
-  const frame = await frameP95(page);
+  await moveMouseOff(page);
+  const normal = await sweepFigures(page, NORMAL);
+  const fling = await sweepFigures(page, FLING);
   // Back at the end's resting place: the cards mounted there, after the sweep has settled.
   await page.$eval(grid, (list) => {
     list.scrollTop = list.scrollHeight - list.clientHeight - 20;
   });
-  return { cards: await mountedCards(page), heapMiB: await heapMiB(cdp), frameP95: frame };
+  return { cards: await mountedCards(page), heapMiB: await heapMiB(cdp), normal, fling };
+}
+
+/** Appends pages up to `last`, counting the mounted cards at the checkpoints on the way. */
+async function appendPages(
+  page: Page,
+  catalogueUrl: string,
+  from: number,
+  last: number,
+  counts: string[],
+): Promise<void> {
+  for (let next = from; next <= last; next++) {
+    await appendPage(page, catalogueUrl, next);
+    if (CHECKPOINTS.includes(next)) counts.push(`${next}: ${await mountedCards(page)}`);
+  }
+  await page.waitForTimeout(1000);
 }
 
 /** The cards in the document once the list has settled where it is. */
@@ -164,17 +212,14 @@ async function main(): Promise<void> {
       await page.addInitScript('globalThis.__name = (fn) => fn;');
       const cdp = await session.context.newCDPSession(page);
       await openPopularList(page, app.url);
-      const first = await measure(page, cdp);
       const counts: string[] = [];
-      for (let next = 2; next <= PAGES; next++) {
-        await appendPage(page, services.catalogue.url, next);
-        if (CHECKPOINTS.includes(next)) counts.push(`${next}: ${await mountedCards(page)}`);
-      }
-      await page.waitForTimeout(1000);
+      await appendPages(page, services.catalogue.url, 2, BASELINE_PAGE, counts);
+      const baseline = await measure(page, cdp);
+      await appendPages(page, services.catalogue.url, BASELINE_PAGE + 1, PAGES, counts);
       const last = await measure(page, cdp);
       if (session.blocked.length > 0) console.log(`blocked: ${session.blocked.join(', ')}`);
       console.log(`mounted cards at the end after pages ${counts.join(', ')}`);
-      report(first, last);
+      report(baseline, last);
     } finally {
       await session.close();
       await app.stop();
@@ -184,18 +229,28 @@ async function main(): Promise<void> {
   }
 }
 
-function report(first: Figures, last: Figures): void {
+function report(baseline: Figures, last: Figures): void {
   const row = (name: string, a: string, b: string) =>
-    console.log(`${name.padEnd(32)}${a.padStart(14)}${b.padStart(16)}`);
-  row('', 'after page 1', `after page ${PAGES}`);
-  row('mounted cards', String(first.cards), String(last.cards));
-  row('JS heap (MiB)', first.heapMiB.toFixed(1), last.heapMiB.toFixed(1));
-  row('frame p95 while scrolling (ms)', first.frameP95.toFixed(1), last.frameP95.toFixed(1));
-  console.log(
-    `frame p95 ratio = ${(last.frameP95 / first.frameP95).toFixed(2)}, ` +
-      `heap ratio = ${(last.heapMiB / first.heapMiB).toFixed(2)}, ` +
-      `mounted cards = ${first.cards} then ${last.cards}`,
+    console.log(`${name.padEnd(40)}${a.padStart(16)}${b.padStart(16)}`);
+  const slow = ({ slowFrames, frames }: SweepFigures) => `${slowFrames} of ${frames}`;
+  row('', `after page ${BASELINE_PAGE}`, `after page ${PAGES}`);
+  row('mounted cards', String(baseline.cards), String(last.cards));
+  row('JS heap (MiB)', baseline.heapMiB.toFixed(1), last.heapMiB.toFixed(1));
+  row('frame p95, normal sweep (ms)', baseline.normal.p95.toFixed(1), last.normal.p95.toFixed(1));
+  row('frame p95, fling sweep (ms)', baseline.fling.p95.toFixed(1), last.fling.p95.toFixed(1));
+  row(`frames over ${SLOW_FRAME_MS} ms, normal sweep`, slow(baseline.normal), slow(last.normal));
+  row(`frames over ${SLOW_FRAME_MS} ms, fling sweep`, slow(baseline.fling), slow(last.fling));
+  // The worse of the two sweeps: page 100 must keep up with page 10 at either pace.
+  const frameRatio = Math.max(
+    last.normal.p95 / baseline.normal.p95,
+    last.fling.p95 / baseline.fling.p95,
   );
+  console.log(
+    `frame p95 ratio = ${frameRatio.toFixed(2)}, ` +
+      `heap ratio = ${(last.heapMiB / baseline.heapMiB).toFixed(2)}, ` +
+      `mounted cards = ${baseline.cards} then ${last.cards}`,
+  );
+  console.log(`fling frame p95 = ${Math.max(baseline.fling.p95, last.fling.p95).toFixed(1)} ms`);
 }
 
 main().catch((error: unknown) => {
