@@ -92,6 +92,10 @@ type Case = {
 const animeStrict = (bytes: Uint8Array) => animeListFromAnswer(decodeAnswer(bytes, CONTENT_TYPE));
 const animeZod = (bytes: Uint8Array) => animeListSchema.parse(plainParse(bytes));
 
+// A fraction in one entry only: the answer is as large, but a single number is inexact.
+const oneFraction = (at: number) => (i: number) => (i === at ? { score: 8.5 } : {});
+const eachFraction = (i: number) => ({ score: 7.25 + (i % 3) });
+
 const cases: Case[] = [
   {
     name: 'anime list, 10,000 entries',
@@ -107,7 +111,25 @@ const cases: Case[] = [
   },
   {
     name: 'anime list, 10,000 entries with a fraction each',
-    bytes: animeListAnswer(10000, (i) => ({ score: 7.25 + (i % 3) })),
+    bytes: animeListAnswer(10000, eachFraction),
+    strict: animeStrict,
+    zod: animeZod,
+  },
+  {
+    name: 'anime list, 10,000 entries, one fraction',
+    bytes: animeListAnswer(10000, oneFraction(9000)),
+    strict: animeStrict,
+    zod: animeZod,
+  },
+  {
+    name: 'anime list page, 20 entries',
+    bytes: animeListAnswer(20),
+    strict: animeStrict,
+    zod: animeZod,
+  },
+  {
+    name: 'anime list page, 20 entries with a fraction each',
+    bytes: animeListAnswer(20, eachFraction),
     strict: animeStrict,
     zod: animeZod,
   },
@@ -118,11 +140,15 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
-function time(run: () => unknown): number {
+// A small answer decodes in microseconds: each sample runs it often enough to last about a
+// millisecond, so the timer's resolution and the call's overhead do not decide the figure.
+function time(run: () => unknown, runsPerSample: number): number {
   const start = performance.now();
-  run();
-  return performance.now() - start;
+  for (let i = 0; i < runsPerSample; i++) run();
+  return (performance.now() - start) / runsPerSample;
 }
+
+const BYTES_PER_SAMPLE = 256 * 1024;
 
 type Result = { name: string; size: number; strict: number; plain: number; zod: number };
 
@@ -132,13 +158,14 @@ function measure({ name, bytes, strict, zod }: Case): Result {
     plain: () => plainParse(bytes),
     zod: () => zod(bytes),
   };
-  for (let i = 0; i < WARM_UP; i++) Object.values(runs).forEach((run) => run());
+  const runsPerSample = Math.max(1, Math.round(BYTES_PER_SAMPLE / bytes.length));
+  for (let i = 0; i < WARM_UP * runsPerSample; i++) Object.values(runs).forEach((run) => run());
   const samples = { strict: [] as number[], plain: [] as number[], zod: [] as number[] };
   // Interleaved, so that drift in machine load touches all three alike.
   for (let i = 0; i < REPEATS; i++) {
-    samples.strict.push(time(runs.strict));
-    samples.plain.push(time(runs.plain));
-    samples.zod.push(time(runs.zod));
+    samples.strict.push(time(runs.strict, runsPerSample));
+    samples.plain.push(time(runs.plain, runsPerSample));
+    samples.zod.push(time(runs.zod, runsPerSample));
   }
   return {
     name,
@@ -150,9 +177,9 @@ function measure({ name, bytes, strict, zod }: Case): Result {
 }
 
 const results = cases.map(measure);
-const ms = (value: number) => value.toFixed(2).padStart(8);
+const ms = (value: number) => value.toFixed(3).padStart(8);
 const ratio = (value: number) => value.toFixed(2).padStart(6);
-console.log(`medians of ${REPEATS} runs after ${WARM_UP} warm-up runs, in ms`);
+console.log(`ms per decode, medians of ${REPEATS} samples after ${WARM_UP} warm-up samples`);
 console.log(
   `${'answer'.padEnd(48)}${'KiB'.padStart(7)}  ${'strict'.padStart(8)}${'JSON'.padStart(8)}` +
     `${'zod'.padStart(8)}  strict/JSON  zod/JSON`,
@@ -163,6 +190,6 @@ for (const { name, size, strict, plain, zod } of results) {
       `  ${ratio(strict / plain).padStart(11)}  ${ratio(zod / plain).padStart(8)}`,
   );
 }
-const [animeList] = results;
-if (animeList)
-  console.log(`strict decode / JSON.parse = ${(animeList.strict / animeList.plain).toFixed(2)}`);
+// The worst row: the decoder must keep near JSON.parse for every kind of answer.
+const worst = Math.max(...results.map(({ strict, plain }) => strict / plain));
+console.log(`strict decode / JSON.parse = ${worst.toFixed(2)}`);
