@@ -24,6 +24,50 @@ describe('parseStrictJson', () => {
     expect(parseStrictJson(text)).toEqual([value]);
   });
 
+  // Each inexact number in place, whatever surrounds it, and everything else as JSON.parse has it.
+  const d = (lexeme: string) => new JsonDecimal(lexeme);
+  it.each<[string, string, unknown]>([
+    ['a negative fraction after a string', '["a",-1.5]', ['a', d('-1.5')]],
+    ['a fraction as the whole text', ' 5.0 ', d('5.0')],
+    ['a long integer as the whole text', '-12345678901234567890', -12345678901234567890n],
+    [
+      'big integers and fractions mixed in a list',
+      '[1, 12345678901234567890,0.5 ,-98765432109876543210, -0, 7]',
+      [1, 12345678901234567890n, d('0.5'), -98765432109876543210n, -0, 7],
+    ],
+    [
+      'nested lists and objects',
+      '{"a":[{"b":[0.5,{"c":1e3}]},[2.5]],"d":{"":-0.0}}',
+      { a: [{ b: [d('0.5'), { c: d('1e3') }] }, [d('2.5')]], d: { '': d('-0.0') } },
+    ],
+    [
+      'integer-like keys, which objects put first',
+      '{"b":0.5,"1":2.5}',
+      { 1: d('2.5'), b: d('0.5') },
+    ],
+    ['a duplicate key overwriting a fraction', '{"a":0.5,"a":1,"b":1.5}', { a: 1, b: d('1.5') }],
+    ['a duplicate key overwritten by a fraction', '{"a":1,"a":0.5}', { a: d('0.5') }],
+    [
+      'a string holding U+0000 and digits',
+      '["\\u00000", "\\u0000", 0.5]',
+      ['\u00000', '\u0000', d('0.5')],
+    ],
+    [
+      'strings like numbers around a fraction',
+      '["1.5", "-", "e", 2.5, "7"]',
+      ['1.5', '-', 'e', d('2.5'), '7'],
+    ],
+  ])('reads %s', (_case, text, value) => {
+    expect(parseStrictJson(text)).toEqual(value);
+  });
+
+  // Far more items than the regex engine's backtracking stack holds in one match.
+  it('reads a list of millions of numbers and strings with no bracket between them', () => {
+    const parsed = parseStrictJson(`[${'1,"a",'.repeat(2_500_000)}0.5]`) as unknown[];
+    expect(parsed).toHaveLength(5_000_001);
+    expect(parsed.at(-1)).toEqual(new JsonDecimal('0.5'));
+  });
+
   it('reads number-like text inside strings as text', () => {
     const text = '{"title":"Vol. 2: 1.5e3 \\"99999999999999999\\"","n":7}';
     expect(parseStrictJson(text)).toEqual({ title: 'Vol. 2: 1.5e3 "99999999999999999"', n: 7 });
@@ -40,6 +84,14 @@ describe('parseStrictJson', () => {
     expect(Object.keys(parsed)[0]).toBe('__proto__');
   });
 
+  it('keeps a fraction under "__proto__" as a plain own value', () => {
+    const parsed = parseStrictJson('{"__proto__": 0.5}') as object;
+    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(parsed, '__proto__')?.value).toEqual(
+      new JsonDecimal('0.5'),
+    );
+  });
+
   it.each([
     '',
     '<!DOCTYPE html><title>500</title>',
@@ -47,6 +99,16 @@ describe('parseStrictJson', () => {
     '[0.5, 01]',
     '[0.5, 1.]',
     '[0.5, .5]',
+    '[0.5, -]',
+    '[0.5, --1]',
+    '[0.5, +1]',
+    '[1.5.5]',
+    '[1e5e5]',
+    '[1.5e+]',
+    '[0.5, 00.5]',
+    '[0.5, 1.5true]',
+    '[0.5 1.5]',
+    '{"a" 0.5}',
     '[0.5, "open]',
     '[0.5, "\u0001"]',
     '[0.5] x',
