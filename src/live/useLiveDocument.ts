@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import {
-  onSnapshot,
-  type DocumentReference,
-  type DocumentSnapshot,
-  type SnapshotListenOptions,
+import type {
+  DocumentReference,
+  DocumentSnapshot,
+  SnapshotListenOptions,
 } from 'firebase/firestore';
+import { cloudStore } from '../platform/cloudStore';
 
 /** What a live view of one document has delivered so far. */
 export type LiveDocument =
@@ -31,11 +31,13 @@ export function useLiveDocument(
 
   useEffect(() => {
     if (!ref) return undefined;
-    return onSnapshot(
+    return cloudStore.followDocument(
       ref,
       { includeMetadataChanges },
-      (snapshot) => setState({ path: ref.path, view: { status: 'ready', snapshot } }),
-      () => setState({ path: ref.path, view: { status: 'failed' } }),
+      {
+        next: (snapshot) => setState({ path: ref.path, view: { status: 'ready', snapshot } }),
+        error: () => setState({ path: ref.path, view: { status: 'failed' } }),
+      },
     );
     // The path names the document; a new reference object to the same path changes nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { onSnapshot, type Query, type QuerySnapshot } from 'firebase/firestore';
+import type { Query, QuerySnapshot } from 'firebase/firestore';
+import { cloudStore } from '../platform/cloudStore';
 
 /** What a live view of a query has delivered so far. */
 export type LiveQuery =
@@ -22,11 +23,10 @@ export function useLiveQuery(query: Query | null): LiveQuery {
 
   useEffect(() => {
     if (!query) return undefined;
-    return onSnapshot(
-      query,
-      (snapshot) => setState({ query, view: { status: 'ready', snapshot } }),
-      () => setState({ query, view: { status: 'failed' } }),
-    );
+    return cloudStore.followQuery(query, {
+      next: (snapshot) => setState({ query, view: { status: 'ready', snapshot } }),
+      error: () => setState({ query, view: { status: 'failed' } }),
+    });
   }, [query]);
 
   // A view of an earlier query must not show as this one's.

@@ -1,5 +1,20 @@
-import type { Firestore } from 'firebase/firestore';
+import type {
+  DocumentReference,
+  DocumentSnapshot,
+  Firestore,
+  FirestoreError,
+  Query,
+  QuerySnapshot,
+  SnapshotListenOptions,
+  Unsubscribe,
+} from 'firebase/firestore';
 import type { Settings } from '../../config/Settings';
+
+/** What a live listener is told: each new result, or the failure that ends it. */
+export interface LiveObserver<S> {
+  next(snapshot: S): void;
+  error(error: FirestoreError): void;
+}
 
 /** The default Firebase app and its Cloud Firestore instance. */
 export interface CloudStore {
@@ -7,4 +22,14 @@ export interface CloudStore {
   initialize(settings: Settings): void;
   /** The store of the initialised app. */
   firestore(): Firestore;
+  /** Follows one document live until the returned function is called. */
+  followDocument(
+    ref: DocumentReference,
+    options: SnapshotListenOptions,
+    observer: LiveObserver<DocumentSnapshot>,
+  ): Unsubscribe;
+  /** Follows a query live until the returned function is called. */
+  followQuery(query: Query, observer: LiveObserver<QuerySnapshot>): Unsubscribe;
+  /** How many live listeners are running: started, and neither ended nor failed. */
+  liveListeners(): number;
 }
