@@ -79,6 +79,34 @@ describe('start-up and sign-in', () => {
     expect(await page.getByPlaceholder('Display Name...').inputValue()).toBe('Mika G');
   });
 
+  it('draws the sign-in screen in its typefaces, its icons from the pieces of the icon font', async () => {
+    const loadedFaces = () =>
+      page.evaluate(() =>
+        [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
+      );
+    await eventually('the typefaces and the icons have arrived', async () => {
+      const faces = await loadedFaces();
+      return ['Vollkorn_400Regular', 'Lato_400Regular', 'material-community-pieces'].every(
+        (family) => faces.includes(family),
+      );
+    });
+    const fontFiles = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? '')
+        .filter((name) => name.endsWith('.ttf')),
+    );
+    expect(fontFiles.filter((name) => name.startsWith('MaterialCommunityIcons.'))).toEqual([]);
+    expect(fontFiles.some((name) => name.startsWith('MaterialCommunityIcons-'))).toBe(true);
+    // An icon's line has its own font's height, as with the whole font (22 for a 22 icon).
+    const iconHeights = await page
+      .getByRole('button')
+      .evaluateAll((buttons) =>
+        buttons.map((button) => button.firstElementChild?.getBoundingClientRect().height),
+      );
+    expect(iconHeights).toEqual([22, 22]);
+  });
+
   it('stays on the sign-in screen when the chooser is closed', async () => {
     const [chooser] = await Promise.all([
       session.context.waitForEvent('page'),

@@ -6,6 +6,7 @@ import { useLiveDocument } from '../live/useLiveDocument';
 import { AdOverlayHost } from '../platform/ads';
 import { preferences } from '../platform/preferences';
 import { ThemeHolderProvider, type ThemeHolder } from '../ui/ThemeHolder';
+import { paperSettings } from '../ui/paperSettings';
 import { themes } from '../ui/themes';
 import { ScreenStack } from '../navigation/ScreenStack';
 import { Auth } from './Auth';
@@ -35,7 +36,7 @@ export function MyApp({ defaultBaseUrl }: MyAppProps) {
     <GestureRoot>
       <SafeAreaProvider>
         <ThemeHolderProvider holder={holder}>
-          <PaperProvider theme={themes[holder.themeId]}>
+          <PaperProvider theme={themes[holder.themeId]} settings={paperSettings}>
             <RemoteSettingsView defaultBaseUrl={defaultBaseUrl} />
             <AdOverlayHost />
           </PaperProvider>
