@@ -37,22 +37,25 @@ export async function deleteDocumentAsOwner(path: string): Promise<void> {
 
 /**
  * Sets one document through the emulator's REST API as the owner, past the rules, so a test can
- * store what the app itself would refuse (a number where a text belongs, a missing field).
+ * store what the app itself would refuse (a number where a text belongs, a missing field);
+ * a Date is stored as a timestamp.
  */
 export async function writeDocumentAsOwner(
   segments: readonly string[],
-  fields: Readonly<Record<string, string | number | null>>,
+  fields: Readonly<Record<string, string | number | null | Date>>,
 ): Promise<void> {
   const host = process.env.FIRESTORE_EMULATOR_HOST;
   if (!host) throw new Error('FIRESTORE_EMULATOR_HOST is not set: run the tests with npm test');
   const path = segments.map(encodeURIComponent).join('/');
   const url = `http://${host}/v1/projects/${activeProjectId()}/databases/(default)/documents/${path}`;
-  const restValue = (value: string | number | null) =>
+  const restValue = (value: string | number | null | Date) =>
     value === null
       ? { nullValue: null }
-      : typeof value === 'number'
-        ? { integerValue: String(value) }
-        : { stringValue: value };
+      : value instanceof Date
+        ? { timestampValue: value.toISOString() }
+        : typeof value === 'number'
+          ? { integerValue: String(value) }
+          : { stringValue: value };
   const body = {
     fields: Object.fromEntries(
       Object.entries(fields).map(([key, value]) => [key, restValue(value)]),

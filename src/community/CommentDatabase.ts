@@ -56,7 +56,9 @@ export const CommentDatabase = {
  * it. A text or link too long to store refuses it before any write.
  */
 export async function postComment(target: CollectionReference, comment: Comment): Promise<void> {
-  if (!fitsComment(comment.comment)) throw new Error('The comment is too long');
+  if (comment.comment === '' || !fitsComment(comment.comment)) {
+    throw new Error('A comment holds 1 to 5000 characters');
+  }
   await addDoc(target, storedComment(comment));
 }
 

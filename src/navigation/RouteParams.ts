@@ -1,4 +1,5 @@
 import { Anime } from '../catalogue/Anime';
+import { Episode } from '../catalogue/Episode';
 
 /** The home screen's tabs, by the name an address gives them. */
 export const homeTabs = ['home', 'latest', 'favorites', 'airing', 'profile'] as const;
@@ -15,6 +16,17 @@ export interface AnimeParams {
   readonly released?: string;
 }
 
+/** An episode's comment thread: the anime's params and the episode's link and title. */
+export interface ThreadParams extends AnimeParams {
+  readonly episodeLink: string;
+  readonly episodeTitle?: string;
+}
+
+/** The replies to a comment, review or reply of a thread, by the parent's document id. */
+export interface RepliesParams extends ThreadParams {
+  readonly parentId: string;
+}
+
 /** Every screen of the stack by route name, with its params: plain data only. */
 export type RouteParams = {
   Home: { readonly tab?: HomeTab } | undefined;
@@ -27,6 +39,8 @@ export type RouteParams = {
   History: undefined;
   Notifications: undefined;
   MyComments: undefined;
+  Comments: ThreadParams;
+  Replies: RepliesParams;
   Airing: undefined;
   AiringDetail: { readonly id: string };
   Player: { readonly link: string };
@@ -44,6 +58,19 @@ export function animeParams(anime: Anime): AnimeParams {
 
 export function animeOf(params: AnimeParams): Anime {
   return Anime.fromDynamic(params);
+}
+
+export function threadParams(anime: Anime, episode: Episode): ThreadParams {
+  const params: { -readonly [key in keyof ThreadParams]: ThreadParams[key] } = {
+    ...animeParams(anime),
+    episodeLink: episode.link ?? '',
+  };
+  if (episode.title !== null) params.episodeTitle = episode.title;
+  return params;
+}
+
+export function episodeOf(params: ThreadParams): Episode {
+  return Episode.fromDynamic({ link: params.episodeLink, title: params.episodeTitle ?? null });
 }
 
 declare global {

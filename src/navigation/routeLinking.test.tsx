@@ -24,6 +24,12 @@ describe('route addresses', () => {
     ['AnimeList', { type: 'season', genre: 'Fall 2020 Anime' }, '/list?'],
     ['Player', { link: '/lumen-void-episode-2' }, '/play?'],
     ['History', undefined, '/history'],
+    [
+      'Comments',
+      { ...tricky, episodeLink: '/kokaku-1?x=1', episodeTitle: 'Ep 1' },
+      '/anime/comments?',
+    ],
+    ['Replies', { ...tricky, episodeLink: '/kokaku-1', parentId: 'Ab12' }, '/anime/replies?'],
   ])('writes the params of %s into its address and reads them back', (name, params, start) => {
     const path = pathOf(name, params);
     expect(path).toMatch(new RegExp(`^${start.replace('?', '\\?')}`));
@@ -51,6 +57,8 @@ describe('route addresses', () => {
     ['an unknown list type', '/list?type=..%2Fadmin&genre=G'],
     ['a list without its genre', '/list?type=popular'],
     ['a player without its link', '/play'],
+    ['a thread without its episode', '/anime/comments?title=A&link=%2Fa'],
+    ['replies without their parent', '/anime/replies?title=A&link=%2Fa&episodeLink=%2Fe'],
     ['an unknown tab', '/?tab=settings'],
     ['a path of no screen', '/nowhere/else?title=A'],
   ])('reads an address with %s as Home alone', (_case, path) => {

@@ -5,7 +5,13 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { isAnimeListType } from '../catalogue/AnimeScrapper';
-import { homeTabs, type AnimeParams, type RouteName, type RouteParams } from './RouteParams';
+import {
+  homeTabs,
+  type AnimeParams,
+  type RouteName,
+  type RouteParams,
+  type ThreadParams,
+} from './RouteParams';
 
 type Query = Readonly<Record<string, unknown>>;
 /** A route's params read from an address; null when they are missing or malformed. */
@@ -28,6 +34,14 @@ function texts(query: Query, names: readonly string[]): Record<string, string> |
 function animeReader(query: Query): AnimeParams | null {
   const anime = texts(query, ['title', 'image', 'link', 'released']);
   return anime && text(anime.title) && text(anime.link) ? anime : null;
+}
+
+function threadReader(query: Query): ThreadParams | null {
+  const anime = animeReader(query);
+  const episode = texts(query, ['episodeLink', 'episodeTitle']);
+  return anime && episode && text(episode.episodeLink)
+    ? { ...anime, ...episode, episodeLink: episode.episodeLink }
+    : null;
 }
 
 const noParams = () => undefined;
@@ -53,6 +67,12 @@ const readers: { readonly [Name in RouteName]: Reader<Name> } = {
   History: noParams,
   Notifications: noParams,
   MyComments: noParams,
+  Comments: threadReader,
+  Replies: (query) => {
+    const thread = threadReader(query);
+    const { parentId } = texts(query, ['parentId']) ?? {};
+    return thread && text(parentId) ? { ...thread, parentId } : null;
+  },
   Airing: noParams,
   AiringDetail: (query) => {
     const { id } = texts(query, ['id']) ?? {};
@@ -75,6 +95,8 @@ const paths: { readonly [Name in RouteName]: string } = {
   History: 'history',
   Notifications: 'notifications',
   MyComments: 'my-comments',
+  Comments: 'anime/comments',
+  Replies: 'anime/replies',
   Airing: 'airing',
   AiringDetail: 'airing/detail',
   Player: 'play',

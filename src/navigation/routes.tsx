@@ -6,6 +6,8 @@ import { AnimeUI } from '../browse/AnimeUI';
 import { LatestPage } from '../browse/LatestPage';
 import { SearchUI } from '../browse/SearchUI';
 import type { Anime } from '../catalogue/Anime';
+import type { Episode } from '../catalogue/Episode';
+import { CommentUI } from '../community/CommentUI';
 import { HistoryUI } from '../lists/HistoryUI';
 import { MyListPage } from '../lists/MyListPage';
 import { AnimeDetailUI } from '../playback/AnimeDetailUI';
@@ -14,7 +16,14 @@ import { VideoUI } from '../playback/VideoUI';
 import { NotificationsUI } from '../profile/NotificationsUI';
 import { LandingScreen } from '../shell/LandingScreen';
 import { PlaceholderPage } from '../ui/PlaceholderPage';
-import { animeOf, type AnimeParams, type RouteName, type RouteParams } from './RouteParams';
+import {
+  animeOf,
+  episodeOf,
+  type AnimeParams,
+  type RouteName,
+  type RouteParams,
+  type ThreadParams,
+} from './RouteParams';
 
 export type RouteScreens = {
   readonly [Name in RouteName]: ComponentType<StackScreenProps<RouteParams, Name>>;
@@ -35,8 +44,15 @@ export const routeScreens: RouteScreens = {
   AiringDetail: ({ route }) => <AiringAnimeDetailUI id={route.params.id} />,
   // A screen still to come: its page stands in, so that its address already works.
   MyComments: () => <PlaceholderPage title="My Comments" standalone />,
+  Comments: ({ route }) => <CommentUI {...useThread(route.params)} />,
+  Replies: () => <PlaceholderPage title="REPLIES" standalone />,
   Player: ({ route }) => <VideoUI link={route.params.link} />,
 };
+
+/** The anime and episode of a thread's params, made once per params object. */
+function useThread(params: ThreadParams): { anime: Anime; episode: Episode } {
+  return useMemo(() => ({ anime: animeOf(params), episode: episodeOf(params) }), [params]);
+}
 
 /** The anime of a route's params, made once per params object. */
 function useAnime(params: AnimeParams): Anime {

@@ -6,6 +6,7 @@ import type { Anime } from '../catalogue/Anime';
 import type { Episode } from '../catalogue/Episode';
 import { IframeScrapper } from '../catalogue/IframeScrapper';
 import { CustomNavigator } from '../navigation/CustomNavigator';
+import { threadParams } from '../navigation/RouteParams';
 import { links } from '../platform/links';
 import type { MyUser } from '../shell/MyUser';
 import { BottomSheet } from '../ui/BottomSheet';
@@ -52,6 +53,13 @@ export function EpisodeBuilder({ anime, user, episodes, watchedLinks }: EpisodeB
             onPlay={() => void play(item)}
             onUnmark={() => new WatchedListDatabase(user).delete({ id: watchedId(anime, item) })}
             onDownload={() => setDownloadFor(item)}
+            onComments={() =>
+              void CustomNavigator.customNavigator(
+                navigation,
+                'Comments',
+                threadParams(anime, item),
+              )
+            }
           />
         )}
       />
@@ -67,9 +75,11 @@ interface EpisodeCardProps {
   readonly onPlay: () => void;
   readonly onUnmark: () => void;
   readonly onDownload: () => void;
+  readonly onComments: () => void;
 }
 
-function EpisodeCard({ anime, episode, watched, onPlay, onUnmark, onDownload }: EpisodeCardProps) {
+function EpisodeCard(props: EpisodeCardProps) {
+  const { anime, episode, watched, onPlay, onUnmark, onDownload, onComments } = props;
   return (
     <Card style={styles.card} onPress={onPlay} testID="episode-card">
       <View style={styles.row}>
@@ -87,7 +97,7 @@ function EpisodeCard({ anime, episode, watched, onPlay, onUnmark, onDownload }: 
           </Text>
         </View>
         <View style={styles.actions}>
-          {/* The comments button (CommentUI) takes its place here. */}
+          <IconButton icon="comment" accessibilityLabel="Comments" onPress={onComments} />
           <IconButton icon="download" accessibilityLabel="Download options" onPress={onDownload} />
         </View>
       </View>
