@@ -153,10 +153,11 @@ export async function touchSwipe(page: Page, fromX: number, toX: number, y: numb
   await cdp.detach();
 }
 
-/** Opens the drawer and waits until it has slid fully into view. */
+/** Opens the top screen's drawer and waits until it has slid fully into view. */
 export async function openDrawer(page: Page): Promise<void> {
-  await page.getByLabel('Open drawer').click();
-  await page.getByText('Notification Center').waitFor();
+  // Covered screens keep their drawer buttons beneath; the stack draws the top screen last.
+  await page.getByLabel('Open drawer').last().click();
+  await page.getByText('Notification Center').last().waitFor();
   await eventually('the drawer is open', () =>
     // Covered screens keep their own (closed) drawers beneath.
     page.getByTestId('anime-drawer').evaluateAll((drawers) =>
@@ -301,7 +302,8 @@ export interface CatalogueRequest {
   readonly body: string;
 }
 
-function catalogueUrl(): string {
+/** The address of the catalogue service that the app under test uses. */
+export function catalogueUrl(): string {
   const url = process.env.CATALOGUE_URL;
   if (!url) throw new Error('CATALOGUE_URL is not set: run the browser tests with npm test');
   return url;

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { writeDocument } from '../scripts/seedOperatorDocuments';
 import { readDocumentAsOwner } from '../testing/ownerDocuments';
 import {
+  catalogueUrl,
   closeApp,
   closeDrawer,
   closeScreen,
@@ -78,9 +79,14 @@ describe('the profile settings', () => {
     expect(await page.evaluate(() => localStorage.getItem('isDark'))).toBe('true');
   });
 
-  it('asks the review service for the rating prompt and the store page, and stays', async () => {
+  it('asks for the rating prompt and opens the store page in a new tab, and stays', async () => {
     const appAddress = page.url();
+    const opened = session.context.waitForEvent('page');
     await row('Review').click();
+    // The local profile's stand-in for the store page, as EXPO_PUBLIC_STORE_PAGE_URL names it.
+    const tab = await opened;
+    await tab.waitForURL(`${catalogueUrl()}/covers/q.svg`);
+    await tab.close();
     await eventually('both review requests are made', async () => {
       const calls = await page.evaluate(
         () =>

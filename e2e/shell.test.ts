@@ -4,6 +4,8 @@ import { deleteDocumentAsOwner, readDocumentAsOwner } from '../testing/ownerDocu
 import {
   appUrl,
   closeApp,
+  closeScreen,
+  closeTestAd,
   deliverPush,
   enterAsNewUser,
   eventually,
@@ -11,6 +13,7 @@ import {
   openDrawer,
   sampleHeading,
   storedUid,
+  waitForStill,
 } from './app';
 import type { BrowserSession } from './browser';
 import { cutStore, refusedConnections, restoreStore } from './storeRelay';
@@ -228,6 +231,33 @@ describe('the drawer', () => {
     await page.getByText('Logout', { exact: true }).click();
     await page.getByLabel('Confirm logout').click();
     await page.getByText('Anonymous Mode').filter({ visible: true }).first().waitFor();
+  });
+});
+
+describe('a tapped notification', () => {
+  const lumenVoid = { data: { title: 'Lumen Void', link: '/category/lumen-void' } };
+  const detailHeadings = () => page.getByRole('heading', { name: 'Lumen Void', exact: true });
+
+  it('opens its anime once, also with a home screen left beneath another', async () => {
+    await enterAsNewUser(page, 'Mika');
+    await deliverPush(page, lumenVoid, 'opened');
+    await detailHeadings().waitFor();
+    // "Home" in the detail page's drawer puts a new home screen in its place, over the first.
+    await openDrawer(page);
+    await page.getByTestId('anime-drawer').last().getByText('Home', { exact: true }).click();
+    await detailHeadings().waitFor({ state: 'detached' });
+    // Leaving an anime's page shows its interstitial.
+    await closeTestAd(page, 'Audience Network interstitial');
+    await waitForStill(page);
+
+    await deliverPush(page, lumenVoid, 'opened');
+    await detailHeadings().waitFor();
+    await waitForStill(page);
+    // A second detail page beneath (its heading hidden from the accessibility tree while covered)
+    // would keep the heading after this one closes.
+    await closeScreen(page, detailHeadings());
+    await closeTestAd(page, 'Audience Network interstitial');
+    await homePageShown();
   });
 });
 

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { RouteScreens } from '../src/navigation/routes';
 import { ScreenStack } from '../src/navigation/ScreenStack';
 import type { AuthBase } from '../src/shell/AuthBase';
 import { MyUser } from '../src/shell/MyUser';
@@ -15,12 +16,13 @@ type SignedInAs = MyUser | AuthBase;
 interface FrameProps {
   readonly first: ReactElement;
   readonly signedIn?: SignedInAs;
+  readonly routes?: Partial<RouteScreens>;
 }
 
-function Frame({ first, signedIn }: FrameProps) {
+function Frame({ first, signedIn, routes }: FrameProps) {
   const [themeId, setThemeId] = useState<ThemeId>('dark');
   const holder = useMemo<ThemeHolder>(() => ({ themeId, setThemeId }), [themeId]);
-  const [screens] = useState(() => ({ Home: () => first }));
+  const [screens] = useState(() => ({ ...routes, Home: () => first }));
   return (
     <SafeAreaProvider>
       <ThemeHolderProvider holder={holder}>
@@ -52,8 +54,12 @@ function SignedIn({ as, children }: { as?: SignedInAs; children: ReactNode }) {
 /**
  * Renders `first` as the bottom screen of the app's stack, inside the app's providers. Screens
  * read the signed-in user from `signedIn`: a user taken as stored, or the sign-in state and the
- * "Users" document of an `Auth`.
+ * "Users" document of an `Auth`. `routes` stand in for the route table's screens of those routes.
  */
-export function renderScreen(first: ReactElement, signedIn?: SignedInAs) {
-  return render(<Frame first={first} signedIn={signedIn} />);
+export function renderScreen(
+  first: ReactElement,
+  signedIn?: SignedInAs,
+  routes?: Partial<RouteScreens>,
+) {
+  return render(<Frame first={first} signedIn={signedIn} routes={routes} />);
 }

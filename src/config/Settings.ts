@@ -21,6 +21,8 @@ export interface Settings {
   /** The companion app's picture on the Home page, and its app-store page that a tap opens. */
   readonly companionPictureUrl: string;
   readonly companionStoreUrl: string;
+  /** This app's store page, which the profile's Review row opens; null: the one the build names. */
+  readonly storePageUrl: string | null;
   /** Audience Network placements of the shared native ad and native banner views. */
   readonly nativeAdPlacementId: string;
   readonly nativeBannerPlacementId: string;

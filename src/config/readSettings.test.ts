@@ -32,11 +32,18 @@ describe('readSettings', () => {
     expect(settings.defaultBaseUrl).toBe('http://127.0.0.1:41000');
     expect(settings.companionPictureUrl).toBe('http://127.0.0.1:41000/covers/q.svg');
     expect(settings.companionStoreUrl).toBe('http://127.0.0.1:41000/covers/q.svg');
+    expect(settings.storePageUrl).toBe('http://127.0.0.1:41000/covers/q.svg');
   });
 
   it('accepts a complete production build without emulators', () => {
     const settings = readSettings(production);
     expect(settings.emulators).toBeNull();
+    // The store page then comes from the build's app config.
+    expect(settings.storePageUrl).toBeNull();
+    expect(
+      readSettings({ ...production, EXPO_PUBLIC_STORE_PAGE_URL: 'https://store.example.com/q' })
+        .storePageUrl,
+    ).toBe('https://store.example.com/q');
     expect(settings.defaultBaseUrl).toBe('https://catalogue.example.com');
   });
 
@@ -109,6 +116,11 @@ describe('readSettings', () => {
       'a testing id that is no UUID',
       { EXPO_PUBLIC_AUDIENCE_NETWORK_TESTING_ID: 'device-1' },
       /UUID/,
+    ],
+    [
+      'a store page that is no web address',
+      { EXPO_PUBLIC_STORE_PAGE_URL: 'market://details?id=com.quorvane.app' },
+      /STORE_PAGE_URL/,
     ],
     ['an unknown profile', { EXPO_PUBLIC_PROFILE: 'staging' }, /PROFILE/],
     ['a Unity test mode other than true or false', { EXPO_PUBLIC_UNITY_TEST_MODE: 'on' }, /UNITY/],

@@ -18,6 +18,7 @@ export interface SettingsEnvironment {
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID?: string;
   EXPO_PUBLIC_COMPANION_PICTURE_URL?: string;
   EXPO_PUBLIC_COMPANION_STORE_URL?: string;
+  EXPO_PUBLIC_STORE_PAGE_URL?: string;
   EXPO_PUBLIC_NATIVE_AD_PLACEMENT_ID?: string;
   EXPO_PUBLIC_NATIVE_BANNER_PLACEMENT_ID?: string;
   EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_1?: string;
@@ -107,6 +108,10 @@ export function readSettings(env: SettingsEnvironment): Settings {
       'EXPO_PUBLIC_DEFAULT_BASE_URL must be http(s)://host[:port] without a trailing slash',
     );
   }
+  const storePage = value('EXPO_PUBLIC_STORE_PAGE_URL');
+  if (storePage && !/^https?:\/\/\S+$/i.test(storePage)) {
+    problems.push('EXPO_PUBLIC_STORE_PAGE_URL must be an http(s) address');
+  }
   const testingId = value('EXPO_PUBLIC_AUDIENCE_NETWORK_TESTING_ID');
   if (testingId && !uuidPattern.test(testingId)) {
     problems.push('EXPO_PUBLIC_AUDIENCE_NETWORK_TESTING_ID must be a UUID (8-4-4-4-12 hex digits)');
@@ -139,6 +144,7 @@ export function readSettings(env: SettingsEnvironment): Settings {
     googleWebClientId: value('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID') || null,
     companionPictureUrl: value('EXPO_PUBLIC_COMPANION_PICTURE_URL'),
     companionStoreUrl: value('EXPO_PUBLIC_COMPANION_STORE_URL'),
+    storePageUrl: storePage || null,
     nativeAdPlacementId: value('EXPO_PUBLIC_NATIVE_AD_PLACEMENT_ID'),
     nativeBannerPlacementId: value('EXPO_PUBLIC_NATIVE_BANNER_PLACEMENT_ID'),
     admobInterstitialUnit1: value('EXPO_PUBLIC_ADMOB_INTERSTITIAL_UNIT_1'),
@@ -165,6 +171,9 @@ function withDefaults(env: SettingsEnvironment): SettingsEnvironment {
   // picture and its store page.
   merged.EXPO_PUBLIC_COMPANION_PICTURE_URL ??= `${merged.EXPO_PUBLIC_DEFAULT_BASE_URL}/covers/q.svg`;
   merged.EXPO_PUBLIC_COMPANION_STORE_URL ??= merged.EXPO_PUBLIC_COMPANION_PICTURE_URL;
+  // Nor is this app in a store: the same page stands in for its own store page, which the web
+  // build (keeping no Android package) would otherwise not know.
+  merged.EXPO_PUBLIC_STORE_PAGE_URL ??= merged.EXPO_PUBLIC_COMPANION_STORE_URL;
   return merged;
 }
 

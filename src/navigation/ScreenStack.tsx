@@ -5,14 +5,17 @@ import {
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { useTheme, type MD3Theme } from 'react-native-paper';
+import { NotificationHandlers } from '../shell/NotificationHandlers';
 import { SignedInGate } from '../shell/SignedInGate';
 import { settleClosed } from './closeWaiters';
+import { CustomNavigator } from './CustomNavigator';
 import { linking } from './linking';
 import type { RouteName, RouteParams } from './RouteParams';
 import { routeScreens, type RouteScreens } from './routes';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { slideTransitionOptions } from './slideTransition';
 
 const Stack = createStackNavigator<RouteParams>();
@@ -23,7 +26,26 @@ const signedInRoutes = (Object.keys(routeScreens) as RouteName[]).filter((name) 
 const liveKeys = (state: NavigationState | undefined) =>
   new Set((state?.routes ?? []).map((route) => route.key));
 
-const gate = ({ children }: { children: ReactNode }) => <SignedInGate>{children}</SignedInGate>;
+interface LayoutProps {
+  readonly navigation: StackNavigationProp<RouteParams>;
+  readonly children: ReactNode;
+}
+
+/** Each screen in its own error boundary, whose "Close" leaves just that screen. */
+const guarded = ({ navigation, children }: LayoutProps) => (
+  <ScreenErrorBoundary
+    onClose={() =>
+      navigation.canGoBack()
+        ? navigation.goBack()
+        : CustomNavigator.customNavigatorAndReplacement(navigation, 'Home')
+    }
+  >
+    {children}
+  </ScreenErrorBoundary>
+);
+
+const gated = ({ navigation, children }: LayoutProps) =>
+  guarded({ navigation, children: <SignedInGate>{children}</SignedInGate> });
 
 export interface ScreenStackProps {
   /** The screens of some routes in place of the route table's. */
@@ -42,9 +64,14 @@ export function ScreenStack({ screens }: ScreenStackProps) {
       documentTitle={{ enabled: false }}
       onStateChange={(state) => settleClosed(liveKeys(state))}
     >
-      <Stack.Navigator initialRouteName="Home" screenOptions={slideTransitionOptions}>
+      <NotificationHandlers />
+      <Stack.Navigator
+        initialRouteName="Home"
+        screenOptions={slideTransitionOptions}
+        screenLayout={guarded}
+      >
         <Stack.Screen name="Home" component={table.Home} />
-        <Stack.Group screenLayout={gate}>
+        <Stack.Group screenLayout={gated}>
           {signedInRoutes.map((name) => (
             <Stack.Screen key={name} name={name} component={table[name] as ComponentType} />
           ))}

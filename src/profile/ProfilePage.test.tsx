@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import Constants from 'expo-constants';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getDoc, setLogLevel } from 'firebase/firestore';
 import type { CatalogueServer } from '../../server/createCatalogueServer';
 import { renderScreen } from '../../testing/renderScreen';
+import { appSettings } from '../config/appSettings';
 import { signedInSession } from '../../testing/signedInSession';
 import { startCatalogueForScreens } from '../../testing/startCatalogueForScreens';
 import { firebaseAuthentication } from '../platform/auth';
@@ -93,18 +93,13 @@ describe('ProfilePage settings', () => {
   });
 
   it('asks for the rating prompt and opens the store page in a new tab at one tap', async () => {
-    // The app config as a build carries it; Jest's is empty.
-    const config = Constants.expoConfig as { android?: { package: string } };
-    config.android = { package: 'com.quorvane.app' };
     await openProfile();
     const before = reviewStandIn.calls().length;
     fireEvent.press(row('Review'));
     await waitFor(() => expect(opened).toHaveBeenCalled());
     expect(reviewStandIn.calls().slice(before)).toEqual(['requestReview', 'openStoreListing']);
-    expect(opened.mock.calls).toEqual([
-      ['https://play.google.com/store/apps/details?id=com.quorvane.app', '_blank', 'noopener'],
-    ]);
-    delete config.android;
+    // The local profile's stand-in for the store page.
+    expect(opened.mock.calls).toEqual([[appSettings().storePageUrl, '_blank', 'noopener']]);
   });
 });
 

@@ -1,19 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation, useTheme } from 'react-native-paper';
 import { MaterialCommunityIcons } from '../ui/icons';
 import { doc } from 'firebase/firestore';
-import { Anime } from '../catalogue/Anime';
 import { useLiveDocument } from '../live/useLiveDocument';
 import { useStream } from '../live/useStream';
-import { CustomNavigator } from '../navigation/CustomNavigator';
 import { homeTabPages } from '../navigation/homeTabPages';
-import { animeParams, type HomeTab, type RouteParams } from '../navigation/RouteParams';
+import type { HomeTab, RouteParams } from '../navigation/RouteParams';
 import { cloudStore } from '../platform/cloudStore';
-import { pushMessaging } from '../platform/push';
-import type { PushMessage } from '../platform/push/types';
 import { ScalingBall } from '../ui/CircularLoading';
 import { AlertPanel } from './AlertPanel';
 import { announcementFrom } from './Announcement';
@@ -61,7 +57,6 @@ export function HomeScreen({ user, tab }: HomeScreenProps) {
   );
   const index = useStream(bloc.stream, firstIndex);
   const [nameText, setNameText] = useState(user.displayName ?? '');
-  useNotificationHandlers();
 
   const select = (selected: number) => {
     bloc.update(selected);
@@ -82,34 +77,6 @@ export function HomeScreen({ user, tab }: HomeScreenProps) {
       <TabBar index={index} onSelect={select} />
     </View>
   );
-}
-
-/** A launching or resuming notification opens its anime; one arriving in front is ignored. */
-function useNotificationHandlers(): void {
-  const navigation = useNavigation();
-  useEffect(() => {
-    const open = (message: PushMessage) => {
-      let anime: Anime;
-      try {
-        anime = Anime.fromDynamic(message.data ?? {});
-      } catch {
-        return; // a message whose data is no anime opens nothing
-      }
-      void CustomNavigator.customNavigator(navigation, 'AnimeDetail', animeParams(anime));
-    };
-    pushMessaging
-      .getInitialMessage()
-      .then((message) => message && open(message))
-      .catch(() => undefined);
-    const stopOpened = pushMessaging.onNotificationOpenedApp(open);
-    const stopForeground = pushMessaging.onForegroundMessage(() => undefined);
-    return () => {
-      stopOpened();
-      stopForeground();
-    };
-    // Registered once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 }
 
 function AlertGate({ children }: { children: ReactElement }) {
