@@ -26,6 +26,8 @@ export function AnimeUI({ type, genre }: AnimeUIProps) {
     return { stream: bloc.stream, requestPage: (page) => bloc.add(type, genre, page) };
   }, [type, genre]);
   const { list, onScroll } = usePagedAnimeList(source);
+  // The same element while the list grows, so the grid keeps its header as drawn.
+  const header = useMemo(() => <AnimeUIHeader text={genre} />, [genre]);
 
   return (
     <AnimeDrawerHost>
@@ -34,7 +36,7 @@ export function AnimeUI({ type, genre }: AnimeUIProps) {
           <View style={styles.screen}>
             <CustomGridView
               list={list ?? []}
-              header={<AnimeUIHeader text={genre} />}
+              header={header}
               placeholder={list === null ? <CircularLoading /> : undefined}
               footer={list && list.length > 0 ? <BottomIndicator /> : null}
               onScroll={onScroll}

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Pressable,
@@ -8,11 +8,13 @@ import {
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
+  type ListRenderItem,
 } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { Anime } from '../catalogue/Anime';
 import { CustomNavigator } from '../navigation/CustomNavigator';
 import { animeParams } from '../navigation/RouteParams';
+import { gridRows, type GridRows } from './gridRows';
 import type { ScrollHandler } from './useEndOfListWatcher';
 
 export interface CustomGridViewProps {
@@ -63,13 +65,47 @@ export function CustomGridView({
     [listWidth, window.width, columns],
   );
   const rowHeight = cell.height + spacing;
-  const rows = useMemo(() => chunk(list, columns), [list, columns]);
+  const rows = useGridRows(list, columns);
 
   const navigation = useNavigation();
   const open = useCallback(
     (anime: Anime) =>
       void CustomNavigator.customNavigator(navigation, 'AnimeDetail', animeParams(anime)),
     [navigation],
+  );
+  // Stable while the list grows, so a new page redraws only the rows it adds.
+  const renderItem = useCallback<ListRenderItem<readonly Anime[]>>(
+    ({ item }) => <GridRow row={item} cell={cell} onOpen={open} onLongPress={onLongPress} />,
+    [cell, open, onLongPress],
+  );
+  const keyExtractor = useCallback(
+    (_: readonly Anime[], index: number) => `${columns}:${index}`,
+    [columns],
+  );
+  const getItemLayout = useCallback(
+    (_: ArrayLike<readonly Anime[]> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: headerHeight + index * rowHeight,
+      index,
+    }),
+    [rowHeight, headerHeight],
+  );
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => setListWidth(event.nativeEvent.layout.width),
+    [],
+  );
+  const listHeader = useMemo(
+    () => <View onLayout={onHeaderLayout}>{header}</View>,
+    [onHeaderLayout, header],
+  );
+  const hasRows = rows.length > 0;
+  const listFooter = useMemo(
+    () => <View style={hasRows ? styles.afterGrid : undefined}>{footer}</View>,
+    [hasRows, footer],
   );
 
   return (
@@ -78,25 +114,15 @@ export function CustomGridView({
       style={styles.list}
       contentContainerStyle={placeholder && list.length === 0 ? styles.filled : undefined}
       data={rows}
-      keyExtractor={(_, index) => `${columns}:${index}`}
-      renderItem={({ item }) => (
-        <GridRow row={item} cell={cell} onOpen={open} onLongPress={onLongPress} />
-      )}
-      getItemLayout={(_, index) => ({
-        length: rowHeight,
-        offset: headerHeight + index * rowHeight,
-        index,
-      })}
-      ListHeaderComponent={
-        <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>{header}</View>
-      }
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={listHeader}
       ListEmptyComponent={
         placeholder ? <View style={styles.placeholder}>{placeholder}</View> : null
       }
-      ListFooterComponent={
-        <View style={rows.length > 0 ? styles.afterGrid : undefined}>{footer}</View>
-      }
-      onLayout={(event: LayoutChangeEvent) => setListWidth(event.nativeEvent.layout.width)}
+      ListFooterComponent={listFooter}
+      onLayout={onListLayout}
       onScroll={onScroll}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       scrollEventThrottle={16}
@@ -107,17 +133,18 @@ export function CustomGridView({
   );
 }
 
+/** The list's rows, each kept as the same object while it holds the same entries. */
+function useGridRows(list: readonly Anime[], columns: number): GridRows {
+  const previous = useRef<GridRows>([]);
+  return useMemo(
+    () => (previous.current = gridRows(previous.current, list, columns)),
+    [list, columns],
+  );
+}
+
 function cellSize(listWidth: number, columns: number): CellSize {
   const width = Math.max(0, (listWidth - spacing * (columns + 1)) / columns);
   return { width, height: width / cellRatio };
-}
-
-function chunk(list: readonly Anime[], columns: number): (readonly Anime[])[] {
-  const rows: Anime[][] = [];
-  for (let start = 0; start < list.length; start += columns) {
-    rows.push(list.slice(start, start + columns));
-  }
-  return rows;
 }
 
 interface GridRowProps {

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '../ui/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   StyleSheet,
@@ -30,48 +30,56 @@ export function SearchUI() {
   const field = useRef<NativeTextInput>(null);
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
-  const answer = useAnswerToLatestText(bloc);
+
+  const { list, sent } = useAnswerToLatestText(bloc);
 
   // Only the user's own changes search; emptying through the clear button does not.
-  const onChangeText = (value: string) => {
-    setText(value);
-    answer.sent(value);
-    bloc.add('search', value, 1).catch(ignore);
-  };
-  const clear = () => {
+  const onChangeText = useCallback(
+    (value: string) => {
+      setText(value);
+      sent(value);
+      bloc.add('search', value, 1).catch(ignore);
+    },
+    [bloc, sent],
+  );
+  const clear = useCallback(() => {
     setText('');
     field.current?.blur();
     Keyboard.dismiss();
-  };
+  }, []);
 
-  const header = (
-    <View>
-      {SearchApi.header(height * 0.034)}
-      <TextInput
-        ref={field}
-        mode="outlined"
-        style={styles.field}
-        placeholder="Search Anime"
-        accessibilityLabel="Search Anime"
-        value={text}
-        onChangeText={onChangeText}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        {...SearchApi.border(focused ? teal : white)}
-        left={<TextInput.Icon icon="magnify" />}
-        right={<TextInput.Icon icon="close" accessibilityLabel="Clear" onPress={clear} />}
-      />
-      <SeasonSlider />
-    </View>
+  // Drawn anew only when the field changes, not with each answer.
+  const header = useMemo(
+    () => (
+      <View>
+        {SearchApi.header(height * 0.034)}
+        <TextInput
+          ref={field}
+          mode="outlined"
+          style={styles.field}
+          placeholder="Search Anime"
+          accessibilityLabel="Search Anime"
+          value={text}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          {...SearchApi.border(focused ? teal : white)}
+          left={<TextInput.Icon icon="magnify" />}
+          right={<TextInput.Icon icon="close" accessibilityLabel="Clear" onPress={clear} />}
+        />
+        <SeasonSlider />
+      </View>
+    ),
+    [height, text, focused, onChangeText, clear],
   );
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <View style={styles.screen}>
         <CustomGridView
-          list={answer.list ?? []}
+          list={list ?? []}
           header={header}
-          placeholder={answer.list === null ? <NoSearchYet /> : <CircularLoading />}
+          placeholder={list === null ? <NoSearchYet /> : <CircularLoading />}
           keyboardShouldPersistTaps="handled"
         />
         <View style={styles.close}>
@@ -95,12 +103,10 @@ function useAnswerToLatestText(bloc: AnimeBloc) {
     });
     return () => subscription.unsubscribe();
   }, [bloc]);
-  return {
-    list,
-    sent(text: string) {
-      lastSent.current = text;
-    },
-  };
+  const sent = useCallback((text: string) => {
+    lastSent.current = text;
+  }, []);
+  return { list, sent };
 }
 
 function NoSearchYet() {
