@@ -1,0 +1,128 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { setLogLevel, Timestamp } from 'firebase/firestore';
+import { writeDocumentAsOwner } from '../../testing/ownerDocuments';
+import { renderScreen } from '../../testing/renderScreen';
+import { signedInSession } from '../../testing/signedInSession';
+import { Anime } from '../catalogue/Anime';
+import { Episode } from '../catalogue/Episode';
+import type { MyUser } from '../shell/MyUser';
+import { writeDisplayName } from '../shell/UserDatabase';
+import { Comment } from './Comment';
+import { ReviewBuilder } from './ReviewBuilder';
+import { ReviewDatabase, reviewListLength } from './ReviewDatabase';
+
+const session = signedInSession();
+beforeAll(() => setLogLevel('silent'));
+
+const titled = (title: string) =>
+  Anime.fromDynamic({ title, image: null, link: '/category/fate-zero', released: 'x' });
+
+// Each test, and each attempt of one, lists reviews of a title key of its own: the SDK's cache
+// would still hold the reviews of an earlier one, which the emptied emulator never withdraws.
+let attempt = 0;
+let series = '';
+let fateZero = titled('');
+beforeEach(() => {
+  attempt += 1;
+  series = `Fate/Zero ${attempt}`;
+  fateZero = titled(series);
+});
+
+/** Posts a review of `anime` as the signed-in `user`, `minutesAgo` before now. */
+const postReview = (user: MyUser, text: string, minutesAgo = 0, anime = fateZero) =>
+  ReviewDatabase.post(
+    new Comment(
+      user,
+      text,
+      '',
+      Timestamp.fromMillis(Date.now() - minutesAgo * 60_000),
+      Episode.fromDynamic({ link: '', title: anime.title }),
+      anime,
+    ),
+  );
+
+/** A new user signed in, with a stored display name, as the app has them. */
+async function namedUser(name: string): Promise<MyUser> {
+  // Signing in anonymously again would keep the anonymous user already signed in.
+  await session.auth().signOut();
+  const user = await session.newUser();
+  await writeDisplayName(user, name);
+  return user;
+}
+
+function showReviews(user: MyUser, anime = fateZero) {
+  const onOpenReplies = jest.fn();
+  renderScreen(<ReviewBuilder anime={anime} onOpenReplies={onOpenReplies} />, user);
+  return onOpenReplies;
+}
+
+const cardOf = (text: string) => within(screen.getByLabelText(text));
+const cardTexts = () =>
+  screen
+    .getAllByTestId('community-card-container')
+    .map((card) => card.props.accessibilityLabel as string);
+
+describe('ReviewBuilder', () => {
+  it('asks for the first review, then shows one as it is posted', async () => {
+    const user = await namedUser('Mika');
+    showReviews(user);
+    expect(screen.getByText('Loading Reviews...')).toBeOnTheScreen();
+    expect(await screen.findByText('Be first to give a review!!!')).toBeOnTheScreen();
+    await postReview(user, 'Dark and grand');
+    expect(await screen.findByLabelText('Dark and grand')).toBeOnTheScreen();
+    expect(screen.queryByText('Be first to give a review!!!')).toBeNull();
+    expect(await cardOf('Dark and grand').findByText('@ Mika')).toBeOnTheScreen();
+  });
+
+  it("offers delete on the user's own reviews only, and opens the replies of any", async () => {
+    const bob = await namedUser('Bob');
+    await postReview(bob, "Bob's review", 1);
+    const alice = await namedUser('Alice');
+    await postReview(alice, "Alice's review");
+    const onOpenReplies = showReviews(alice);
+
+    const bobs = await screen.findByLabelText("Bob's review");
+    expect(await cardOf("Alice's review").findByText('0 likes')).toBeOnTheScreen();
+    expect(await within(bobs).findByText('0 likes')).toBeOnTheScreen();
+    expect(within(bobs).queryByRole('button', { name: 'Delete review' })).toBeNull();
+
+    fireEvent.press(bobs);
+    fireEvent.press(within(bobs).getByRole('button', { name: 'Reply' }));
+    expect(onOpenReplies.mock.calls.map(([id, review]) => [typeof id, review.comment])).toEqual([
+      ['string', "Bob's review"],
+      ['string', "Bob's review"],
+    ]);
+
+    fireEvent.press(cardOf("Alice's review").getByRole('button', { name: 'Delete review' }));
+    await waitFor(() => expect(screen.queryByLabelText("Alice's review")).toBeNull());
+    expect(cardTexts()).toEqual(["Bob's review"]);
+  });
+
+  it('lists the newest reviews first, and brings an older one in when one goes', async () => {
+    const user = await namedUser('Mika');
+    const count = reviewListLength + 1;
+    for (let age = count - 1; age >= 0; age--) await postReview(user, `Review ${age}`, age);
+    showReviews(user);
+    await screen.findByLabelText('Review 0');
+    const newest = Array.from({ length: reviewListLength }, (_, age) => `Review ${age}`);
+    expect(cardTexts()).toEqual(newest);
+
+    fireEvent.press(cardOf('Review 0').getByRole('button', { name: 'Delete review' }));
+    expect(await screen.findByLabelText(`Review ${count - 1}`)).toBeOnTheScreen();
+    expect(cardTexts()).toEqual([...newest.slice(1), `Review ${count - 1}`]);
+  });
+
+  it('shares one list between titles of one title key, leaving out a review that does not read', async () => {
+    const user = await namedUser('Mika');
+    await postReview(user, 'Posted on Fate/Zero', 0, fateZero);
+    await writeDocumentAsOwner(['Reviews', `FateZero${attempt}`, 'Reviews', 'broken'], {
+      comment: 'Without its author',
+      link: '',
+      timestamp: new Date(),
+    });
+    showReviews(user, titled(series.replace('/', ' ')));
+    expect(await screen.findByLabelText('Posted on Fate/Zero')).toBeOnTheScreen();
+    expect(screen.queryByText('Without its author')).toBeNull();
+    expect(cardTexts()).toEqual(['Posted on Fate/Zero']);
+  });
+});

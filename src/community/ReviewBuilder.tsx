@@ -1,0 +1,71 @@
+import type { QueryDocumentSnapshot } from 'firebase/firestore';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import type { Anime } from '../catalogue/Anime';
+import { readEach } from '../live/readEach';
+import { useLiveQuery } from '../live/useLiveQuery';
+import { Comment } from './Comment';
+import { CommunityCard } from './CommunityCard';
+import { ReviewDatabase } from './ReviewDatabase';
+
+/** A stored review with the id its likes and replies are kept under. */
+interface StoredReview {
+  readonly id: string;
+  readonly review: Comment;
+}
+
+const readReview = (document: QueryDocumentSnapshot): StoredReview => ({
+  id: document.id,
+  review: Comment.fromDoc(document),
+});
+
+interface ReviewBuilderProps {
+  readonly anime: Anime;
+  /** Opens the replies to a review. */
+  readonly onOpenReplies: (id: string, review: Comment) => void;
+}
+
+/**
+ * The newest reviews of the anime, live, newest first: as tall as its cards, so they scroll
+ * with the page. "Loading Reviews..." until the first result, and when the view fails; a stored
+ * review that does not read is left out.
+ */
+export function ReviewBuilder({ anime, onOpenReplies }: ReviewBuilderProps) {
+  const latest = useMemo(() => ReviewDatabase.latest(anime), [anime]);
+  const view = useLiveQuery(latest);
+  if (view.status !== 'ready') return <CentredText text="Loading Reviews..." />;
+  const reviews = readEach(view.snapshot.docs, readReview, 'review');
+  if (reviews.length === 0) return <CentredText text="Be first to give a review!!!" />;
+  return (
+    <View>
+      {reviews.map(({ id, review }) => {
+        const open = () => onOpenReplies(id, review);
+        return (
+          <CommunityCard
+            key={id}
+            text={review.comment}
+            picture={review.user.photoUrl ?? ''}
+            byline={{ uid: review.user.uid }}
+            timestamp={review.timestamp}
+            targetId={id}
+            onPress={open}
+            onReply={open}
+            authorUid={review.user.uid}
+            // A failed delete is not reported: the review stays listed.
+            onDelete={() => void ReviewDatabase.delete(anime, id).catch(() => undefined)}
+            deleteLabel="Delete review"
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+function CentredText({ text }: { text: string }) {
+  return <Text style={styles.centred}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center', margin: 16 },
+});
