@@ -51,9 +51,7 @@ async function namedUser(name: string): Promise<MyUser> {
 }
 
 function showReviews(user: MyUser, anime = fateZero) {
-  const onOpenReplies = jest.fn();
-  renderScreen(<ReviewBuilder anime={anime} onOpenReplies={onOpenReplies} />, user);
-  return onOpenReplies;
+  renderScreen(<ReviewBuilder anime={anime} />, user);
 }
 
 const cardOf = (text: string) => within(screen.getByLabelText(text));
@@ -74,24 +72,17 @@ describe('ReviewBuilder', () => {
     expect(await cardOf('Dark and grand').findByText('@ Mika')).toBeOnTheScreen();
   });
 
-  it("offers delete on the user's own reviews only, and opens the replies of any", async () => {
+  it("offers delete on the user's own reviews only", async () => {
     const bob = await namedUser('Bob');
     await postReview(bob, "Bob's review", 1);
     const alice = await namedUser('Alice');
     await postReview(alice, "Alice's review");
-    const onOpenReplies = showReviews(alice);
+    showReviews(alice);
 
     const bobs = await screen.findByLabelText("Bob's review");
     expect(await cardOf("Alice's review").findByText('0 likes')).toBeOnTheScreen();
     expect(await within(bobs).findByText('0 likes')).toBeOnTheScreen();
     expect(within(bobs).queryByRole('button', { name: 'Delete review' })).toBeNull();
-
-    fireEvent.press(bobs);
-    fireEvent.press(within(bobs).getByRole('button', { name: 'Reply' }));
-    expect(onOpenReplies.mock.calls.map(([id, review]) => [typeof id, review.comment])).toEqual([
-      ['string', "Bob's review"],
-      ['string', "Bob's review"],
-    ]);
 
     fireEvent.press(cardOf("Alice's review").getByRole('button', { name: 'Delete review' }));
     await waitFor(() => expect(screen.queryByLabelText("Alice's review")).toBeNull());

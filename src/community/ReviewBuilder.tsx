@@ -2,9 +2,13 @@ import type { QueryDocumentSnapshot } from 'firebase/firestore';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useNavigation } from '@react-navigation/native';
 import type { Anime } from '../catalogue/Anime';
+import { Episode } from '../catalogue/Episode';
 import { readEach } from '../live/readEach';
 import { useLiveQuery } from '../live/useLiveQuery';
+import { CustomNavigator } from '../navigation/CustomNavigator';
+import { threadParams } from '../navigation/RouteParams';
 import { Comment } from './Comment';
 import { CommunityCard } from './CommunityCard';
 import { ReviewDatabase } from './ReviewDatabase';
@@ -20,18 +24,13 @@ const readReview = (document: QueryDocumentSnapshot): StoredReview => ({
   review: Comment.fromDoc(document),
 });
 
-interface ReviewBuilderProps {
-  readonly anime: Anime;
-  /** Opens the replies to a review. */
-  readonly onOpenReplies: (id: string, review: Comment) => void;
-}
-
 /**
  * The newest reviews of the anime, live, newest first: as tall as its cards, so they scroll
  * with the page. "Loading Reviews..." until the first result, and when the view fails; a stored
  * review that does not read is left out.
  */
-export function ReviewBuilder({ anime, onOpenReplies }: ReviewBuilderProps) {
+export function ReviewBuilder({ anime }: { anime: Anime }) {
+  const navigation = useNavigation();
   const latest = useMemo(() => ReviewDatabase.latest(anime), [anime]);
   const view = useLiveQuery(latest);
   if (view.status !== 'ready') return <CentredText text="Loading Reviews..." />;
@@ -40,7 +39,12 @@ export function ReviewBuilder({ anime, onOpenReplies }: ReviewBuilderProps) {
   return (
     <View>
       {reviews.map(({ id, review }) => {
-        const open = () => onOpenReplies(id, review);
+        // The replies screen of a review shows the anime's title in its title bar.
+        const open = () =>
+          void CustomNavigator.customNavigator(navigation, 'Replies', {
+            ...threadParams(anime, reviewThread(anime)),
+            parentId: id,
+          });
         return (
           <CommunityCard
             key={id}
@@ -60,6 +64,11 @@ export function ReviewBuilder({ anime, onOpenReplies }: ReviewBuilderProps) {
       })}
     </View>
   );
+}
+
+/** The episode a review's replies belong to: the anime's title as its link and its title. */
+function reviewThread(anime: Anime): Episode {
+  return Episode.fromDynamic({ link: anime.title, title: anime.title });
 }
 
 function CentredText({ text }: { text: string }) {

@@ -18,6 +18,7 @@ import { SwipeArea } from '../browse/SwipeArea';
 import type { Anime } from '../catalogue/Anime';
 import type { AnimeDetail } from '../catalogue/AnimeDetail';
 import { Episode } from '../catalogue/Episode';
+import { ReviewBuilder } from '../community/ReviewBuilder';
 import { ReviewTextField } from '../community/ReviewTextField';
 import { Watcher } from '../community/Watcher';
 import { Watching } from '../community/Watching';
@@ -162,7 +163,7 @@ function DetailSection({ anime, detail, onOpenEpisodes }: DetailSectionProps) {
           </Dialog.Content>
         </Dialog>
       </Portal>
-      {/* The review list (ReviewBuilder) takes its place here. */}
+      <ReviewBuilder anime={anime} />
     </View>
   );
 }

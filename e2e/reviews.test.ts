@@ -1,0 +1,92 @@
+import type { Page } from 'playwright-core';
+import {
+  closeApp,
+  enterAsNewUser,
+  eventually,
+  openApp,
+  openAppAfresh,
+  openSearchResult,
+} from './app';
+import type { BrowserSession } from './browser';
+import { cutStore, restoreStore } from './storeRelay';
+
+interface User {
+  readonly session: BrowserSession;
+  readonly page: Page;
+}
+
+const title = 'Lumen/Void';
+let aiko: User;
+let bento: User;
+
+// Two users, each in a browser of their own, on the detail page of one anime.
+beforeEach(async () => {
+  aiko = await openAppAfresh();
+  await enterAsNewUser(aiko.page, 'Aiko');
+  bento = await openApp();
+  await enterAsNewUser(bento.page, 'Bento');
+  for (const { page } of [aiko, bento]) await openSearchResult(page, title, 'Lumen');
+});
+afterEach(async () => {
+  await restoreStore();
+  for (const { session, page } of [aiko, bento]) await closeApp(session, page);
+});
+
+const watcher = (page: Page, checked: boolean) =>
+  page.getByRole('switch', { name: 'I am watching', checked });
+
+/** Flips the user's presence and waits until their switch shows the stored state. */
+async function flipWatching(page: Page, from: boolean) {
+  await watcher(page, from).click();
+  await watcher(page, !from).waitFor();
+}
+
+const seesCount = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor();
+
+describe('people watching an anime', () => {
+  it("counts each user's declaration on the other's page as it is made", async () => {
+    await seesCount(bento.page, '0 person watching');
+    await flipWatching(aiko.page, false);
+    await seesCount(bento.page, '1 person watching');
+    await flipWatching(bento.page, false);
+    await seesCount(aiko.page, '2 people watching');
+    await seesCount(bento.page, '2 people watching');
+    await flipWatching(aiko.page, true);
+    await seesCount(bento.page, '1 person watching');
+    await seesCount(aiko.page, '1 person watching');
+  });
+});
+
+const dialogTitle = (page: Page) => page.getByText('Enter your review!!!', { exact: true });
+const reviewField = (page: Page) => page.getByPlaceholder('Enter Comment');
+
+async function openReviewDialog(page: Page) {
+  await page.getByRole('button', { name: 'add review' }).click();
+  await dialogTitle(page).waitFor();
+}
+
+describe('the review dialog', () => {
+  it('posts nothing while empty, and closes only once the store has the review', async () => {
+    const { page } = aiko;
+    await openReviewDialog(page);
+    await page.getByRole('button', { name: 'Post' }).click();
+    await reviewField(page).fill('Quiet and lovely');
+    expect(await dialogTitle(page).isVisible()).toBe(true);
+
+    await cutStore();
+    await page.getByRole('button', { name: 'Post' }).click();
+    // The page shows the review from its own cache, while the store has not accepted it.
+    await page.getByRole('button', { name: 'Quiet and lovely' }).waitFor();
+    expect(await dialogTitle(page).isVisible()).toBe(true);
+    expect(await reviewField(page).inputValue()).toBe('Quiet and lovely');
+
+    await restoreStore();
+    await dialogTitle(page).waitFor({ state: 'detached', timeout: 90000 });
+    await bento.page.getByRole('button', { name: 'Quiet and lovely' }).waitFor();
+    await eventually(
+      'the one review is listed once',
+      async () =>
+        (await bento.page.getByRole('button', { name: 'Quiet and lovely' }).count()) === 1,
+    );
+  });
+});
