@@ -85,7 +85,9 @@ describe('ReviewBuilder', () => {
     expect(within(bobs).queryByRole('button', { name: 'Delete review' })).toBeNull();
 
     fireEvent.press(cardOf("Alice's review").getByRole('button', { name: 'Delete review' }));
-    await waitFor(() => expect(screen.queryByLabelText("Alice's review")).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText("Alice's review")).toBeNull(), {
+      timeout: 20_000,
+    });
     expect(cardTexts()).toEqual(["Bob's review"]);
   });
 

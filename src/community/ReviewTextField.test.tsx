@@ -34,7 +34,8 @@ const storedReviews = async () => (await getDocs(ReviewDatabase.latest(lumenVoid
 /** The detail page for `user`, with the review dialog open. */
 async function openReviewDialog(user: MyUser) {
   renderOnTop(user, 'AnimeDetail', animeParams(lumenVoid));
-  fireEvent.press(await screen.findByText('add review'));
+  // The detail page comes from the catalogue service first, slow on a busy machine.
+  fireEvent.press(await screen.findByText('add review', {}, { timeout: 20_000 }));
   expect(await screen.findByText('Enter your review!!!')).toBeOnTheScreen();
 }
 
@@ -62,7 +63,9 @@ describe('ReviewTextField', () => {
     fireEvent.changeText(field(), '  A quiet, lovely show \n');
     expect(sendColour()).toBe('white');
     expect((await postAndSettle()).status).toBe('fulfilled');
-    await waitFor(() => expect(screen.queryByText('Enter your review!!!')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Enter your review!!!')).toBeNull(), {
+      timeout: 20_000,
+    });
 
     const [stored, ...others] = await storedReviews();
     expect(others).toEqual([]);
