@@ -33,7 +33,8 @@ export function UserMarkToggle({ marks, icons, label }: UserMarkToggleProps) {
       icon={exists ? icons.set : icons.unset}
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: exists }}
+      // The web build reads the state from aria-checked only; the phones read it too.
+      aria-checked={exists}
       onPress={toggle}
     />
   );
