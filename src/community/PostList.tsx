@@ -1,0 +1,61 @@
+import type { Query, QueryDocumentSnapshot } from 'firebase/firestore';
+import { useMemo, type ReactElement } from 'react';
+import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
+import { readEach } from '../live/readEach';
+import { useLiveQuery } from '../live/useLiveQuery';
+
+/** A stored record with the id of its document. */
+export interface Posted<T> {
+  readonly id: string;
+  readonly record: T;
+}
+
+export interface PostListProps<T> {
+  /** The query to follow; memoised by the caller, as a new one starts over. */
+  readonly query: Query;
+  /** Reads one document; one that throws is left out. A stable function. */
+  readonly read: (document: QueryDocumentSnapshot) => T;
+  /** What a document that does not read is called in the log. */
+  readonly kind: string;
+  /** Shown until the first result, and for good once the query fails. */
+  readonly loading: ReactElement;
+  /** Shown while nothing is listed. */
+  readonly empty: ReactElement;
+  readonly card: (posted: Posted<T>) => ReactElement;
+  readonly contentStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The cards of a live query of comments or replies, in the query's order. Only the cards in
+ * view and near it are mounted, as each holds live views of its own.
+ */
+export function PostList<T>({
+  query,
+  read,
+  kind,
+  loading,
+  empty,
+  card,
+  contentStyle,
+}: PostListProps<T>) {
+  const view = useLiveQuery(query);
+  const posted = useMemo(
+    () =>
+      view.status === 'ready'
+        ? readEach(view.snapshot.docs, (d) => ({ id: d.id, record: read(d) }), kind)
+        : [],
+    [view, read, kind],
+  );
+  if (view.status !== 'ready') return loading;
+  if (posted.length === 0) return empty;
+  return (
+    <FlatList
+      data={posted}
+      keyExtractor={(item) => item.id}
+      contentContainerStyle={contentStyle}
+      initialNumToRender={8}
+      windowSize={5}
+      renderItem={({ item }) => card(item)}
+    />
+  );
+}

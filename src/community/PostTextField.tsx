@@ -1,0 +1,65 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
+import { Card, TextInput } from 'react-native-paper';
+import { storedTextLimits } from '../platform/cloudStore/storedTextLimits';
+
+const sendBlue = '#2196F3';
+const sendGrey = '#9E9E9E';
+
+export interface PostTextFieldProps {
+  /** The hint, which also names the field. */
+  readonly hint: string;
+  /** Stores the text as typed; the field empties only once it completes. */
+  readonly post: (text: string) => Promise<void>;
+}
+
+/**
+ * The entry field under a thread or a replies list: sends its text, then empties itself and
+ * lets the keyboard go. An empty field sends nothing; a failed write leaves the text where it was.
+ */
+export function PostTextField({ hint, post }: PostTextFieldProps) {
+  const [text, setText] = useState('');
+  const field = useRef<NativeTextInput>(null);
+  const send = () => {
+    if (text === '') return;
+    post(text)
+      .then(() => {
+        setText('');
+        field.current?.blur();
+      })
+      .catch(() => undefined);
+  };
+  return (
+    <Card style={styles.card}>
+      <TextInput
+        ref={field}
+        mode="flat"
+        value={text}
+        onChangeText={setText}
+        placeholder={hint}
+        accessibilityLabel={hint}
+        multiline
+        numberOfLines={2}
+        maxLength={storedTextLimits.comment}
+        underlineColor="transparent"
+        activeUnderlineColor="transparent"
+        style={styles.field}
+        left={<TextInput.Icon icon="comment" color={sendBlue} />}
+        right={
+          <TextInput.Icon
+            icon="send"
+            color={text === '' ? sendGrey : sendBlue}
+            accessibilityLabel="Send"
+            accessibilityRole="button"
+            onPress={send}
+          />
+        }
+      />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: 8 },
+  field: { backgroundColor: 'transparent', maxHeight: 96 },
+});

@@ -1,0 +1,34 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet } from 'react-native';
+import { Appbar, useTheme } from 'react-native-paper';
+import type { Anime } from '../catalogue/Anime';
+import { CustomNavigator } from '../navigation/CustomNavigator';
+import { animeParams } from '../navigation/RouteParams';
+import { isWebAddress } from '../platform/webAddress';
+
+/** The title bar of a thread or a replies screen: Back, the title, the anime's round picture. */
+export function ThreadTitleBar({ title, anime }: { title: string; anime: Anime }) {
+  const theme = useTheme();
+  const navigation = useNavigation();
+  const openAnime = () =>
+    void CustomNavigator.customNavigator(navigation, 'AnimeDetail', animeParams(anime));
+  return (
+    <Appbar.Header>
+      <Appbar.BackAction onPress={() => navigation.goBack()} />
+      <Appbar.Content title={title} />
+      <Pressable onPress={openAnime} accessibilityRole="button" accessibilityLabel="Open the anime">
+        <Image
+          source={anime.image && isWebAddress(anime.image) ? { uri: anime.image } : null}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          style={[styles.avatar, { backgroundColor: theme.colors.surfaceVariant }]}
+        />
+      </Pressable>
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 12 },
+});
