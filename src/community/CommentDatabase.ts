@@ -8,6 +8,7 @@ import {
   query,
   where,
   type CollectionReference,
+  type DocumentReference,
   type Query,
 } from 'firebase/firestore';
 import { storedAnime } from '../lists/storedAnime';
@@ -45,9 +46,14 @@ export const CommentDatabase = {
     return postComment(comments(), comment);
   },
 
+  /** One comment by its id. */
+  comment(id: string): DocumentReference {
+    return doc(comments(), id);
+  },
+
   /** Removes a comment; its likes and replies stay under its id. */
   async delete(id: string): Promise<void> {
-    await deleteDoc(doc(comments(), id));
+    await deleteDoc(CommentDatabase.comment(id));
   },
 };
 
