@@ -25,6 +25,8 @@ export interface ThreadParams extends AnimeParams {
 /** The replies to a comment, review or reply of a thread, by the parent's document id. */
 export interface RepliesParams extends ThreadParams {
   readonly parentId: string;
+  /** Where the parent is a reply: the id of what it answers, under which it is stored. */
+  readonly replyTo?: string;
 }
 
 /** Every screen of the stack by route name, with its params: plain data only. */

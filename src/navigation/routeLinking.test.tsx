@@ -30,6 +30,12 @@ describe('route addresses', () => {
       '/anime/comments?',
     ],
     ['Replies', { ...tricky, episodeLink: '/kokaku-1', parentId: 'Ab12' }, '/anime/replies?'],
+    [
+      'Replies',
+      { ...tricky, episodeLink: '/kokaku-1', parentId: 'Cd34', replyTo: 'Ab12' },
+      '/anime/replies?',
+    ],
+    ['MyComments', undefined, '/my-comments'],
   ])('writes the params of %s into its address and reads them back', (name, params, start) => {
     const path = pathOf(name, params);
     expect(path).toMatch(new RegExp(`^${start.replace('?', '\\?')}`));
@@ -59,6 +65,14 @@ describe('route addresses', () => {
     ['a player without its link', '/play'],
     ['a thread without its episode', '/anime/comments?title=A&link=%2Fa'],
     ['replies without their parent', '/anime/replies?title=A&link=%2Fa&episodeLink=%2Fe'],
+    ...(
+      [
+        ['a parent id that is a path', 'parentId=Ab12%2FReplies%2FCd34'],
+        ['a parent id going up', 'parentId=..'],
+        ['an empty reply id', 'parentId=Ab12&replyTo='],
+        ['a reply id that is a path', 'parentId=Ab12&replyTo=x%2Fy'],
+      ] as const
+    ).map(([name, ids]) => [name, `/anime/replies?title=A&link=%2Fa&episodeLink=%2Fe&${ids}`]),
     ['an unknown tab', '/?tab=settings'],
     ['a path of no screen', '/nowhere/else?title=A'],
   ])('reads an address with %s as Home alone', (_case, path) => {

@@ -44,6 +44,10 @@ function threadReader(query: Query): ThreadParams | null {
     : null;
 }
 
+/** A document id as the store generates them: never a path of its own. */
+const isStoreId = (value: unknown): value is string =>
+  typeof value === 'string' && /^[A-Za-z0-9_-]{1,100}$/.test(value);
+
 const noParams = () => undefined;
 
 const readers: { readonly [Name in RouteName]: Reader<Name> } = {
@@ -70,8 +74,10 @@ const readers: { readonly [Name in RouteName]: Reader<Name> } = {
   Comments: threadReader,
   Replies: (query) => {
     const thread = threadReader(query);
-    const { parentId } = texts(query, ['parentId']) ?? {};
-    return thread && text(parentId) ? { ...thread, parentId } : null;
+    const ids = texts(query, ['parentId', 'replyTo']);
+    const { parentId, replyTo } = ids ?? {};
+    const valid = isStoreId(parentId) && (replyTo === undefined || isStoreId(replyTo));
+    return thread && valid ? { ...thread, ...ids, parentId } : null;
   },
   Airing: noParams,
   AiringDetail: (query) => {

@@ -8,6 +8,8 @@ import { SearchUI } from '../browse/SearchUI';
 import type { Anime } from '../catalogue/Anime';
 import type { Episode } from '../catalogue/Episode';
 import { CommentUI } from '../community/CommentUI';
+import { MyCommentsUI } from '../community/MyCommentsUI';
+import { ReplyUI } from '../community/ReplyUI';
 import { HistoryUI } from '../lists/HistoryUI';
 import { MyListPage } from '../lists/MyListPage';
 import { AnimeDetailUI } from '../playback/AnimeDetailUI';
@@ -15,7 +17,6 @@ import { EpisodeUI } from '../playback/EpisodeUI';
 import { VideoUI } from '../playback/VideoUI';
 import { NotificationsUI } from '../profile/NotificationsUI';
 import { LandingScreen } from '../shell/LandingScreen';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
 import {
   animeOf,
   episodeOf,
@@ -42,10 +43,15 @@ export const routeScreens: RouteScreens = {
   Notifications: NotificationsUI,
   Airing: () => <AiringPage standalone />,
   AiringDetail: ({ route }) => <AiringAnimeDetailUI id={route.params.id} />,
-  // A screen still to come: its page stands in, so that its address already works.
-  MyComments: () => <PlaceholderPage title="My Comments" standalone />,
+  MyComments: MyCommentsUI,
   Comments: ({ route }) => <CommentUI {...useThread(route.params)} />,
-  Replies: () => <PlaceholderPage title="REPLIES" standalone />,
+  Replies: ({ route }) => (
+    <ReplyUI
+      {...useThread(route.params)}
+      parentId={route.params.parentId}
+      replyTo={route.params.replyTo}
+    />
+  ),
   Player: ({ route }) => <VideoUI link={route.params.link} />,
 };
 
