@@ -174,19 +174,23 @@ describe('ProfilePage logout', () => {
 });
 
 describe('ProfilePage rows', () => {
+  // Screens with a title bar close through its back control, the others through "Close".
   it.each([
-    ['My Comments', 'My Comments'],
-    ['Notification Center', 'Notification Center'],
-    ['Latest Released', 'Latest Released'],
-    ['History', 'History'],
-    ['Favorites', 'Favorites'],
-    ['Anime Airing', 'Anime Airing'],
-  ])('"%s" opens the screen headed "%s", which closes back to the page', async (title, heading) => {
-    await openProfile();
-    fireEvent.press(row(title));
-    expect(await screen.findByRole('header', { name: heading })).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Close'));
-    await waitFor(() => expect(screen.queryByRole('header', { name: heading })).toBeNull());
-    expect(row(title)).toBeOnTheScreen();
-  });
+    ['My Comments', 'My Comments', 'Back'],
+    ['Notification Center', 'Notification Center', 'Close'],
+    ['Latest Released', 'Latest Released', 'Close'],
+    ['History', 'History', 'Close'],
+    ['Favorites', 'Favorites', 'Close'],
+    ['Anime Airing', 'Anime Airing', 'Close'],
+  ])(
+    '"%s" opens the screen headed "%s", which closes back to the page',
+    async (title, heading, close) => {
+      await openProfile();
+      fireEvent.press(row(title));
+      expect(await screen.findByRole('header', { name: heading })).toBeOnTheScreen();
+      fireEvent.press(screen.getByLabelText(close));
+      await waitFor(() => expect(screen.queryByRole('header', { name: heading })).toBeNull());
+      expect(row(title)).toBeOnTheScreen();
+    },
+  );
 });
