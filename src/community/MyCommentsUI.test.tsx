@@ -3,6 +3,7 @@ import { getDocs, setLogLevel, Timestamp } from 'firebase/firestore';
 import { FlatList } from 'react-native';
 import type { CatalogueServer } from '../../server/createCatalogueServer';
 import { renderOnTop } from '../../testing/renderOnTop';
+import { sendThrough, signInNamed } from '../../testing/communityUsers';
 import { signedInSession } from '../../testing/signedInSession';
 import { startCatalogueForScreens } from '../../testing/startCatalogueForScreens';
 import { Anime } from '../catalogue/Anime';
@@ -35,12 +36,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function signIn(name: string): Promise<MyUser> {
-  await session.auth().signOut();
-  const user = await session.newUser();
-  await writeDisplayName(user, name);
-  return new MyUser(user.uid, user.photoUrl, null, name);
-}
+const signIn = (name: string) => signInNamed(session, name);
 
 const post = (user: MyUser, text: string, anime: Anime, n: number, minute: number) =>
   CommentDatabase.post(
@@ -106,8 +102,7 @@ describe('MyCommentsUI', () => {
     fireEvent.press(mine.getByRole('button', { name: 'Reply' }));
     expect(await screen.findByRole('header', { name: 'REPLIES' })).toBeOnTheScreen();
     expect(screen.getByText('Episode 5')).toBeOnTheScreen();
-    fireEvent.changeText(screen.getByLabelText('Enter Reply'), 'Answering myself');
-    fireEvent.press(screen.getByLabelText('Send'));
+    await sendThrough('Enter Reply', 'Answering myself');
     expect(await screen.findByLabelText('Answering myself')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(await mine.findByText('1 replies')).toBeOnTheScreen();
@@ -131,9 +126,7 @@ describe('MyCommentsUI', () => {
     const renamed = new MyUser(mika.uid, mika.photoUrl, null, 'Mika Renamed');
     renderOnTop(renamed, 'MyComments');
     fireEvent.press(await screen.findByLabelText('Nice episode'));
-    fireEvent.changeText(await screen.findByLabelText('Enter Comment'), 'Posted again');
-    fireEvent.press(screen.getByLabelText('Send'));
-    await waitFor(() => expect(screen.getByLabelText('Enter Comment').props.value).toBe(''));
+    await sendThrough('Enter Comment', 'Posted again');
     const stored = await getDocs(CommentDatabase.thread(episodeOf(lumen, 1).link ?? ''));
     const again = stored.docs.find((d) => d.get('comment') === 'Posted again');
     expect(again?.get('user')).toEqual({ ...renamed.toMap() });

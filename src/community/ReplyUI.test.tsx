@@ -3,11 +3,12 @@ import { doc, getDocs, setDoc, setLogLevel, Timestamp } from 'firebase/firestore
 import { FlatList } from 'react-native';
 import { writeDocumentAsOwner } from '../../testing/ownerDocuments';
 import { closedAgain, renderOnTop } from '../../testing/renderOnTop';
+import { sendThrough, signInNamed } from '../../testing/communityUsers';
 import { signedInSession } from '../../testing/signedInSession';
 import { Anime } from '../catalogue/Anime';
 import { Episode } from '../catalogue/Episode';
 import { threadParams } from '../navigation/RouteParams';
-import { MyUser } from '../shell/MyUser';
+import type { MyUser } from '../shell/MyUser';
 import { writeDisplayName } from '../shell/UserDatabase';
 import { Comment } from './Comment';
 import { CommentDatabase } from './CommentDatabase';
@@ -35,13 +36,7 @@ beforeEach(() => {
 });
 afterEach(() => warnings.mockRestore());
 
-/** A new signed-in user, stored under `name`, as the app holds them. */
-async function signIn(name: string): Promise<MyUser> {
-  await session.auth().signOut();
-  const user = await session.newUser();
-  await writeDisplayName(user, name);
-  return new MyUser(user.uid, user.photoUrl, null, name);
-}
+const signIn = (name: string) => signInNamed(session, name);
 
 /** Stores a comment on the episode by `user`; resolves with its id. */
 async function storeComment(user: MyUser, text: string): Promise<string> {
@@ -95,12 +90,9 @@ describe('ReplyUI', () => {
     renderOnTop(mika, 'Replies', { ...thread, parentId: commentId });
     expect(await screen.findByText('Be first to give a reply!!!')).toBeOnTheScreen();
 
-    const send = screen.getByLabelText('Send');
-    fireEvent.press(send);
-    fireEvent.changeText(screen.getByLabelText('Enter Reply'), '  Same here \n');
-    fireEvent.press(send);
+    fireEvent.press(screen.getByLabelText('Send'));
+    await sendThrough('Enter Reply', '  Same here \n');
     expect(await screen.findByLabelText('Same here')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.getByLabelText('Enter Reply').props.value).toBe(''));
     const stored = (await getDocs(repliesCollection(commentId))).docs.map((d) => d.data());
     expect(stored).toEqual([
       {
@@ -140,8 +132,7 @@ describe('ReplyUI', () => {
     expect(within(screen.getByLabelText('First answer')).getByText('@ Mika')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Answer to the first'));
     expect(await screen.findByText('Be first to give a reply!!!')).toBeOnTheScreen();
-    fireEvent.changeText(screen.getByLabelText('Enter Reply'), 'Third level');
-    fireEvent.press(screen.getByLabelText('Send'));
+    await sendThrough('Enter Reply', 'Third level');
     expect(await screen.findByLabelText('Third level')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByLabelText('Back'));
