@@ -96,6 +96,8 @@ async function openPopularList(page: Page, appUrl: string): Promise<void> {
 
 /** Scrolls the list to its very end and waits for the next page to be appended. */
 async function appendPage(page: Page, catalogueUrl: string, expected: number): Promise<void> {
+  // One scroll can reach the end twice (as the appended rows lay out), asking for two pages.
+  if ((await pagesRequested(catalogueUrl)) >= expected) return;
   const before = await page.$eval(grid, (list) => list.scrollHeight);
   await page.$eval(grid, (list) => {
     list.scrollTop = list.scrollHeight - list.clientHeight;
