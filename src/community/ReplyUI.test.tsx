@@ -15,6 +15,7 @@ import { CommentDatabase } from './CommentDatabase';
 import type { Posted } from './PostList';
 import { Reply } from './Reply';
 import { replyListSize } from './ReplyApi';
+import { ReviewDatabase } from './ReviewDatabase';
 import { repliesCollection } from './repliesCollection';
 
 const session = signedInSession();
@@ -178,6 +179,23 @@ describe('ReplyUI', () => {
       ),
     );
     expect(screen.getAllByTestId('community-card')).toHaveLength(2);
+  });
+
+  it("shows a review's replies under the anime's title, the review as the parent", async () => {
+    const mika = await signIn('Mika');
+    const onNoEpisode = Episode.fromDynamic({ link: null, title: anime.title });
+    await ReviewDatabase.post(new Comment(mika, 'Great show', '', at(8), onNoEpisode, anime));
+    const [review] = (await getDocs(ReviewDatabase.latest(anime))).docs;
+    const reviewThread = Episode.fromDynamic({ link: anime.title, title: anime.title });
+    renderOnTop(mika, 'Replies', {
+      ...threadParams(anime, reviewThread),
+      parentId: review?.id ?? '',
+      parentKind: 'review',
+    });
+    expect(await (await card('Great show')).findByText('0 likes')).toBeOnTheScreen();
+    expect(screen.getByText('Lumen/Void')).toBeOnTheScreen();
+    await sendThrough('Enter Reply', 'Agreed');
+    expect((await getDocs(repliesCollection(review?.id ?? ''))).size).toBe(1);
   });
 
   it.each<[string, (commentId: string) => { parentId: string; replyTo?: string }]>([

@@ -12,19 +12,22 @@ import { ReplyTextField } from './ReplyTextField';
 import { ThreadTitleBar } from './ThreadTitleBar';
 import { useParentPost, type ParentAddress, type ParentPost } from './useParentPost';
 
-export interface ReplyUIProps extends ParentAddress {
+export interface ReplyUIProps extends Omit<ParentAddress, 'reviewOf'> {
   readonly anime: Anime;
   readonly episode: Episode;
+  /** Set where the parent is a review of the anime. */
+  readonly parentKind?: 'review';
 }
 
 /**
  * The replies to one comment or reply: the parent as it was stored, then its replies, live, and
  * the field to add one. Each deeper level is a screen of its own.
  */
-export function ReplyUI({ anime, episode, parentId, replyTo }: ReplyUIProps) {
+export function ReplyUI({ anime, episode, parentId, replyTo, parentKind }: ReplyUIProps) {
   const theme = useTheme();
   const user = useSignedInUser();
-  const parent = useParentPost({ parentId, replyTo });
+  const reviewOf = parentKind === 'review' ? anime : undefined;
+  const parent = useParentPost({ parentId, replyTo, reviewOf });
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>

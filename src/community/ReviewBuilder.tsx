@@ -44,6 +44,7 @@ export function ReviewBuilder({ anime }: { anime: Anime }) {
           void CustomNavigator.customNavigator(navigation, 'Replies', {
             ...threadParams(anime, reviewThread(anime)),
             parentId: id,
+            parentKind: 'review',
           });
         return (
           <CommunityCard

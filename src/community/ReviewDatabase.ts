@@ -6,6 +6,7 @@ import {
   orderBy,
   query,
   type CollectionReference,
+  type DocumentReference,
   type Query,
 } from 'firebase/firestore';
 import type { Anime } from '../catalogue/Anime';
@@ -34,8 +35,13 @@ export const ReviewDatabase = {
     return postComment(reviewsOf(review.anime), review);
   },
 
+  /** One review of the anime by its id. */
+  review(anime: Anime, id: string): DocumentReference {
+    return doc(reviewsOf(anime), id);
+  },
+
   /** Removes a review; its likes and replies stay under its id. */
   async delete(anime: Anime, id: string): Promise<void> {
-    await deleteDoc(doc(reviewsOf(anime), id));
+    await deleteDoc(ReviewDatabase.review(anime, id));
   },
 };

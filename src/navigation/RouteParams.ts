@@ -27,6 +27,8 @@ export interface RepliesParams extends ThreadParams {
   readonly parentId: string;
   /** Where the parent is a reply: the id of what it answers, under which it is stored. */
   readonly replyTo?: string;
+  /** Where the parent is a review of the anime, rather than an episode comment. */
+  readonly parentKind?: 'review';
 }
 
 /** Every screen of the stack by route name, with its params: plain data only. */

@@ -35,6 +35,11 @@ describe('route addresses', () => {
       { ...tricky, episodeLink: '/kokaku-1', parentId: 'Cd34', replyTo: 'Ab12' },
       '/anime/replies?',
     ],
+    [
+      'Replies',
+      { ...tricky, episodeLink: tricky.title, parentId: 'Ef56', parentKind: 'review' },
+      '/anime/replies?',
+    ],
     ['MyComments', undefined, '/my-comments'],
   ])('writes the params of %s into its address and reads them back', (name, params, start) => {
     const path = pathOf(name, params);
@@ -71,6 +76,8 @@ describe('route addresses', () => {
         ['a parent id going up', 'parentId=..'],
         ['an empty reply id', 'parentId=Ab12&replyTo='],
         ['a reply id that is a path', 'parentId=Ab12&replyTo=x%2Fy'],
+        ['a parent of no known kind', 'parentId=Ab12&parentKind=user'],
+        ['a review that answers a reply', 'parentId=Ab12&replyTo=Cd34&parentKind=review'],
       ] as const
     ).map(([name, ids]) => [name, `/anime/replies?title=A&link=%2Fa&episodeLink=%2Fe&${ids}`]),
     ['an unknown tab', '/?tab=settings'],

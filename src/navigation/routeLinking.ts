@@ -76,8 +76,14 @@ const readers: { readonly [Name in RouteName]: Reader<Name> } = {
     const thread = threadReader(query);
     const ids = texts(query, ['parentId', 'replyTo']);
     const { parentId, replyTo } = ids ?? {};
-    const valid = isStoreId(parentId) && (replyTo === undefined || isStoreId(replyTo));
-    return thread && valid ? { ...thread, ...ids, parentId } : null;
+    const { parentKind } = texts(query, ['parentKind']) ?? {};
+    const review = parentKind === 'review' && replyTo === undefined;
+    const valid =
+      isStoreId(parentId) &&
+      (replyTo === undefined || isStoreId(replyTo)) &&
+      (parentKind === undefined || review);
+    if (!thread || !valid) return null;
+    return review ? { ...thread, parentId, parentKind } : { ...thread, ...ids, parentId };
   },
   Airing: noParams,
   AiringDetail: (query) => {

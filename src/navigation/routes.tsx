@@ -50,6 +50,7 @@ export const routeScreens: RouteScreens = {
       {...useThread(route.params)}
       parentId={route.params.parentId}
       replyTo={route.params.replyTo}
+      parentKind={route.params.parentKind}
     />
   ),
   Player: ({ route }) => <VideoUI link={route.params.link} />,
