@@ -89,7 +89,8 @@ async function sample(browser: Browser, subject: Subject, cpuSlowdown: number): 
     // tsx keeps function names with a helper that the page's copy of our functions lacks.
     await page.addInitScript('globalThis.__name = (fn) => fn;');
     await page.addInitScript(watchFirstScreen, subject.marker);
-    await page.goto(subject.server.url);
+    // The moment is read from the page itself; a busy machine may take long to load it.
+    await page.goto(subject.server.url, { waitUntil: 'commit', timeout: 120_000 });
     const handle = await page.waitForFunction(
       () => (globalThis as unknown as { __firstScreen?: number }).__firstScreen,
       undefined,
