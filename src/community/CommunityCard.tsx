@@ -1,7 +1,10 @@
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import type { Timestamp } from 'firebase/firestore';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text, useTheme } from 'react-native-paper';
+import { CardMenu } from '../moderation/CardMenu';
+import { SpoilerCover } from '../moderation/SpoilerCover';
 import { isWebAddress } from '../platform/webAddress';
 import { GetDisplayName } from '../shell/GetDisplayName';
 import { useSignedInUser } from '../shell/SignedInUser';
@@ -38,24 +41,37 @@ export interface CommunityCardProps {
   readonly deleteLabel?: string;
   /** Tapping the card. */
   readonly onPress?: () => void;
+  /**
+   * Where the card's document is stored: with it (and `authorUid`), another user's card has a
+   * menu to report it and block its author, and moderators can delete it from there.
+   */
+  readonly path?: string;
+  /** Covers the text until the reader taps the cover (a post that may spoil). */
+  readonly spoiler?: boolean;
 }
 
 export function CommunityCard(props: CommunityCardProps) {
   const { text, byline, timestamp, targetId, onReply, onPress } = props;
   const user = useSignedInUser();
   const ownDelete = props.onDelete && props.authorUid && props.authorUid === user.uid;
+  const [shown, setShown] = useState(false);
+  const covered = props.spoiler === true && !shown;
   return (
     <Card
       style={styles.card}
       onPress={onPress}
-      accessibilityLabel={text}
+      accessibilityLabel={covered ? coveredLabel : text}
       accessibilityRole={onPress ? 'button' : undefined}
       testID="community-card"
     >
       <View style={styles.row}>
         <CardPicture address={props.picture} onPress={props.onPicturePress} />
         <View style={styles.texts}>
-          <Text variant="titleMedium">{text}</Text>
+          {covered ? (
+            <SpoilerCover onShow={() => setShown(true)} />
+          ) : (
+            <Text variant="titleMedium">{text}</Text>
+          )}
           <BylineText byline={byline} />
           <Text variant="bodySmall">{commentTime(timestamp)}</Text>
           <View style={styles.likeRow}>
@@ -83,10 +99,18 @@ export function CommunityCard(props: CommunityCardProps) {
             onPress={props.onDelete}
           />
         ) : null}
+        {props.path ? (
+          <CardMenu
+            authorUid={props.authorUid ?? null}
+            target={{ id: targetId, path: props.path }}
+          />
+        ) : null}
       </View>
     </Card>
   );
 }
+
+const coveredLabel = 'A post that may contain spoilers';
 
 function BylineText({ byline }: { byline: Byline }) {
   if ('text' in byline) return <Text variant="bodySmall">{byline.text}</Text>;

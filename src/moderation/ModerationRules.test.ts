@@ -133,3 +133,16 @@ describe('rules for Reports', () => {
     await assertFails(getDocs(collectionGroup(storeAs('bob'), 'Reports')));
   });
 });
+
+describe("rules for a moderator's delete", () => {
+  it.each(['Comments/c1', 'Replies/c1/Replies/x1'])(
+    'let a moderator delete %s of another user, but not change it',
+    async (path) => {
+      const post = { user: { uid: 'alice' }, comment: 'x' };
+      await withoutRules((store) => setDoc(doc(store, path), post));
+      await assertFails(deleteDoc(doc(storeAs('bob', { moderator: false }), path)));
+      await assertFails(setDoc(doc(moderator(), path), { ...post, comment: 'y' }));
+      await assertSucceeds(deleteDoc(doc(moderator(), path)));
+    },
+  );
+});

@@ -41,6 +41,12 @@ export const ReportDatabase = {
     return collectionGroup(cloudStore.firestore(), reports);
   },
 
+  /** A moderator's removal: the reported post, then its reports. */
+  async removeTarget(target: ReportTarget): Promise<void> {
+    await deleteDoc(doc(cloudStore.firestore(), target.path));
+    await ReportDatabase.dismiss(target.id);
+  },
+
   /** Removes every report of `targetId` (a moderator's task once the target is dealt with). */
   async dismiss(targetId: string): Promise<void> {
     const filed = await getDocs(filedOn(targetId));

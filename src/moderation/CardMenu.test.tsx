@@ -1,0 +1,117 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Timestamp } from 'firebase/firestore';
+import { grantModeratorClaim } from '../../scripts/moderatorClaim';
+import { readDocumentAsOwner, writeDocumentAsOwner } from '../../testing/ownerDocuments';
+import { renderScreen } from '../../testing/renderScreen';
+import { signedInSession } from '../../testing/signedInSession';
+import { CommunityCard } from '../community/CommunityCard';
+import { firebaseAuthentication } from '../platform/auth';
+import type { MyUser } from '../shell/MyUser';
+import { SignedInGate } from '../shell/SignedInGate';
+import { writeDisplayName } from '../shell/UserDatabase';
+import { spoilerCoverText } from './SpoilerCover';
+
+const session = signedInSession();
+
+/** A signed-in reader with a stored name, and B's stored comment c1. */
+async function reader(): Promise<MyUser> {
+  const user = await session.newUser();
+  await writeDisplayName(user, 'Asa');
+  await writeDocumentAsOwner(['Comments', 'c1'], { comment: 'Nice episode' });
+  return user;
+}
+
+function card(authorUid: string, signedIn: MyUser | ReturnType<typeof session.auth>) {
+  renderScreen(
+    <SignedInGate>
+      <CommunityCard
+        text="Nice episode"
+        picture=""
+        byline={{ text: 'B' }}
+        timestamp={Timestamp.now()}
+        targetId="c1"
+        authorUid={authorUid}
+        path="Comments/c1"
+      />
+    </SignedInGate>,
+    signedIn,
+  );
+}
+
+const menuItem = async (name: string) => {
+  fireEvent.press(await screen.findByRole('button', { name: 'More actions' }));
+  return screen.findByRole('button', { name });
+};
+
+describe("a card's menu", () => {
+  it("reports another user's post with the chosen reason, replacing an earlier report", async () => {
+    const user = await reader();
+    card('bob', user);
+    const reportOf = () => readDocumentAsOwner(['Reports', 'c1', 'Reports', user.uid ?? '']);
+    for (const [shown, stored] of [
+      ['Spam or advertising', 'spam'],
+      ['Unmarked spoilers', 'spoiler'],
+    ]) {
+      fireEvent.press(await menuItem('Report'));
+      fireEvent.press(await screen.findByRole('button', { name: shown }));
+      await waitFor(async () => expect((await reportOf())?.reason).toBe(stored));
+    }
+    expect(await reportOf()).toMatchObject({ path: 'Comments/c1' });
+    expect(await screen.findByText('Thank you: a moderator will look at it.')).toBeOnTheScreen();
+  });
+
+  it("blocks the post's author for the signed-in user", async () => {
+    const user = await reader();
+    card('bob', user);
+    fireEvent.press(await menuItem('Block'));
+    await waitFor(async () =>
+      expect(await readDocumentAsOwner(['Blocks', user.uid ?? '', 'Blocks', 'bob'])).not.toBeNull(),
+    );
+  });
+
+  it("has no menu on one's own post, and no moderator's delete for others", async () => {
+    const user = await reader();
+    card(user.uid ?? '', user);
+    await screen.findByText('Nice episode');
+    expect(screen.queryByRole('button', { name: 'More actions' })).toBeNull();
+    screen.unmount();
+    card('bob', user);
+    await menuItem('Block');
+    expect(screen.queryByRole('button', { name: 'Delete as moderator' })).toBeNull();
+  });
+
+  it('lets a moderator delete the post with its reports', async () => {
+    const user = await reader();
+    await writeDocumentAsOwner(['Reports', 'c1', 'Reports', 'carol'], { reason: 'spam' });
+    await grantModeratorClaim(user.uid ?? '');
+    await firebaseAuthentication.auth().currentUser?.getIdToken(true);
+    card('bob', session.auth());
+    fireEvent.press(await menuItem('Delete as moderator'));
+    await waitFor(async () => expect(await readDocumentAsOwner(['Comments', 'c1'])).toBeNull());
+    await waitFor(async () =>
+      expect(await readDocumentAsOwner(['Reports', 'c1', 'Reports', 'carol'])).toBeNull(),
+    );
+  });
+});
+
+describe('a post that may spoil', () => {
+  it('shows its cover, not its text, until the cover is tapped', async () => {
+    const user = await reader();
+    renderScreen(
+      <CommunityCard
+        text="The hero dies"
+        picture=""
+        byline={{ text: 'B' }}
+        timestamp={Timestamp.now()}
+        targetId="c1"
+        spoiler
+      />,
+      user,
+    );
+    const cover = await screen.findByRole('button', { name: spoilerCoverText });
+    expect(screen.queryByText('The hero dies')).toBeNull();
+    expect(screen.queryByLabelText('The hero dies')).toBeNull();
+    fireEvent.press(cover);
+    expect(await screen.findByText('The hero dies')).toBeOnTheScreen();
+  });
+});
