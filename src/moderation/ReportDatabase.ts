@@ -6,6 +6,7 @@ import {
   getDocs,
   serverTimestamp,
   setDoc,
+  type DocumentReference,
   type Query,
 } from 'firebase/firestore';
 import { cloudStore } from '../platform/cloudStore';
@@ -41,15 +42,18 @@ export const ReportDatabase = {
     return collectionGroup(cloudStore.firestore(), reports);
   },
 
-  /** A moderator's removal: the reported post, then its reports. */
-  async removeTarget(target: ReportTarget): Promise<void> {
+  /**
+   * A moderator's removal: the reported post, then its reports (those given, or all of them as
+   * stored now).
+   */
+  async removeTarget(target: ReportTarget, reports?: readonly DocumentReference[]): Promise<void> {
     await deleteDoc(doc(cloudStore.firestore(), target.path));
-    await ReportDatabase.dismiss(target.id);
+    const filed = reports ?? (await getDocs(filedOn(target.id))).docs.map((report) => report.ref);
+    await ReportDatabase.dismiss(filed);
   },
 
-  /** Removes every report of `targetId` (a moderator's task once the target is dealt with). */
-  async dismiss(targetId: string): Promise<void> {
-    const filed = await getDocs(filedOn(targetId));
-    await Promise.all(filed.docs.map((report) => deleteDoc(report.ref)));
+  /** Removes the reports given: a moderator has dealt with them. */
+  async dismiss(reports: readonly DocumentReference[]): Promise<void> {
+    await Promise.all(reports.map((report) => deleteDoc(report)));
   },
 };

@@ -45,6 +45,7 @@ export type RouteParams = {
   MyComments: undefined;
   Comments: ThreadParams;
   Replies: RepliesParams;
+  Reported: undefined;
   Airing: undefined;
   AiringDetail: { readonly id: string };
   Player: { readonly link: string };

@@ -85,6 +85,7 @@ const readers: { readonly [Name in RouteName]: Reader<Name> } = {
     if (!thread || !valid) return null;
     return review ? { ...thread, parentId, parentKind } : { ...thread, ...ids, parentId };
   },
+  Reported: noParams,
   Airing: noParams,
   AiringDetail: (query) => {
     const { id } = texts(query, ['id']) ?? {};
@@ -109,6 +110,7 @@ const paths: { readonly [Name in RouteName]: string } = {
   MyComments: 'my-comments',
   Comments: 'anime/comments',
   Replies: 'anime/replies',
+  Reported: 'reported',
   Airing: 'airing',
   AiringDetail: 'airing/detail',
   Player: 'play',

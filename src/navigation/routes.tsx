@@ -12,6 +12,7 @@ import { MyCommentsUI } from '../community/MyCommentsUI';
 import { ReplyUI } from '../community/ReplyUI';
 import { HistoryUI } from '../lists/HistoryUI';
 import { MyListPage } from '../lists/MyListPage';
+import { ReportedUI } from '../moderation/ReportedUI';
 import { AnimeDetailUI } from '../playback/AnimeDetailUI';
 import { EpisodeUI } from '../playback/EpisodeUI';
 import { VideoUI } from '../playback/VideoUI';
@@ -53,6 +54,7 @@ export const routeScreens: RouteScreens = {
       parentKind={route.params.parentKind}
     />
   ),
+  Reported: ReportedUI,
   Player: ({ route }) => <VideoUI link={route.params.link} />,
 };
 

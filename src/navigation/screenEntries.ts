@@ -11,6 +11,7 @@ const screenMenu = {
   History: { title: 'History', icon: 'history' },
   Favorites: { title: 'Favorites', icon: 'heart' },
   Airing: { title: 'Anime Airing', icon: 'calendar-clock' },
+  Reported: { title: 'Reported', icon: 'flag' },
 } as const satisfies Partial<Record<RouteName, { title: string; icon: string }>>;
 
 export type MenuRoute = keyof typeof screenMenu;

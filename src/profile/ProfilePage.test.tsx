@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getDoc, setLogLevel } from 'firebase/firestore';
 import type { CatalogueServer } from '../../server/createCatalogueServer';
+import { readDocumentAsOwner, writeDocumentAsOwner } from '../../testing/ownerDocuments';
 import { renderScreen } from '../../testing/renderScreen';
 import { appSettings } from '../config/appSettings';
 import { signedInSession } from '../../testing/signedInSession';
 import { startCatalogueForScreens } from '../../testing/startCatalogueForScreens';
+import { BlockDatabase } from '../moderation/BlockDatabase';
 import { firebaseAuthentication } from '../platform/auth';
 import { preferences } from '../platform/preferences';
 import { pushStandIn } from '../platform/push/pushStandIn';
@@ -193,4 +195,30 @@ describe('ProfilePage rows', () => {
       expect(row(title)).toBeOnTheScreen();
     },
   );
+});
+
+describe('ProfilePage blocked users', () => {
+  it('lists the blocked authors by name and unblocks one at a tap', async () => {
+    for (const [uid, displayName] of [
+      ['troll-1', 'Grim'],
+      ['troll-2', 'Sly'],
+    ] as const) {
+      await writeDocumentAsOwner(['Users', uid], { uid, photoUrl: null, email: null, displayName });
+    }
+    const user = await openProfile();
+    expect(screen.queryByRole('header', { name: 'Blocked users' })).toBeNull();
+    const blocks = new BlockDatabase(user.uid ?? '');
+    await blocks.block('troll-1');
+    await blocks.block('troll-2');
+    const grim = await screen.findByText('Grim');
+    expect(await screen.findByText('Sly')).toBeOnTheScreen();
+    fireEvent.press(
+      within(screen.getAllByTestId('blocked-user')[0] ?? grim).getByRole('button', {
+        name: 'Unblock',
+      }),
+    );
+    await waitFor(() => expect(screen.queryByText('Grim')).toBeNull());
+    expect(screen.getByText('Sly')).toBeOnTheScreen();
+    expect(await readDocumentAsOwner(['Blocks', user.uid ?? '', 'Blocks', 'troll-1'])).toBeNull();
+  });
 });

@@ -11,6 +11,7 @@ import { darkManager } from '../shell/darkManager';
 import { useSignedInUser } from '../shell/SignedInUser';
 import { MenuRow, type MenuEntry } from '../ui/MenuRow';
 import { useThemeHolder } from '../ui/ThemeHolder';
+import { BlockedUsers } from './BlockedUsers';
 import { getAllNotification, latestReleaseController } from './latestReleaseController';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileLogout } from './ProfileLogout';
@@ -64,6 +65,7 @@ export function ProfilePage() {
         {screens.map((entry) => (
           <MenuRow key={entry.title} {...entry} />
         ))}
+        <BlockedUsers user={user} />
       </ScrollView>
       <View style={styles.logout}>
         <ProfileLogout auth={auth} />

@@ -11,7 +11,7 @@ import { Auth } from './Auth';
 import { AnimeDrawerHeader } from './AnimeDrawerHeader';
 import { darkManager } from './darkManager';
 import { LogoutSheet } from './LogoutSheet';
-import { useSignedInUser } from './SignedInUser';
+import { useIsModerator, useSignedInUser } from './SignedInUser';
 
 export interface AnimeDrawerProps {
   readonly onClose: () => void;
@@ -21,6 +21,7 @@ export interface AnimeDrawerProps {
 export function AnimeDrawer({ onClose }: AnimeDrawerProps) {
   const navigation = useNavigation();
   const user = useSignedInUser();
+  const moderator = useIsModerator();
   const holder = useThemeHolder();
   const theme = useTheme();
   const [askingLogout, setAskingLogout] = useState(false);
@@ -47,6 +48,8 @@ export function AnimeDrawer({ onClose }: AnimeDrawerProps) {
       'Favorites',
       'Airing',
     ]),
+    // Reports are for moderators' eyes only (the store refuses them to anyone else).
+    ...screenEntries(navigation, moderator ? ['Reported'] : []),
   ];
 
   return (
