@@ -61,11 +61,15 @@ export const CommentDatabase = {
  * Posts a comment or review into `target` under a new generated id; completes once the store has
  * it. A text or link too long to store refuses it before any write.
  */
-export async function postComment(target: CollectionReference, comment: Comment): Promise<void> {
+export async function postComment(
+  target: CollectionReference,
+  comment: Comment,
+  extra: { readonly spoiler?: true } = {},
+): Promise<void> {
   if (comment.comment === '' || !fitsComment(comment.comment)) {
     throw new Error('A comment holds 1 to 5000 characters');
   }
-  await addDoc(target, storedComment(comment));
+  await addDoc(target, { ...storedComment(comment), ...extra });
 }
 
 /** The comment as it is stored: its map with the catalogue texts bounded. */

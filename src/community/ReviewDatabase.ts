@@ -30,9 +30,12 @@ export const ReviewDatabase = {
     return query(reviewsOf(anime), orderBy('timestamp', 'desc'), limit(reviewListLength));
   },
 
-  /** Posts a review of its anime under a new generated id; completes once the store has it. */
-  post(review: Comment): Promise<void> {
-    return postComment(reviewsOf(review.anime), review);
+  /**
+   * Posts a review of its anime under a new generated id; completes once the store has it. A
+   * review marked as a spoiler stores `spoiler: true`; others store no such key.
+   */
+  post(review: Comment, { spoiler = false }: { spoiler?: boolean } = {}): Promise<void> {
+    return postComment(reviewsOf(review.anime), review, spoiler ? { spoiler } : {});
   },
 
   /** One review of the anime by its id. */

@@ -83,6 +83,25 @@ describe('ReviewTextField', () => {
     expect(await screen.findByPlaceholderText('Enter Comment')).toHaveDisplayValue('');
   });
 
+  it('stores a review marked as a spoiler with spoiler: true, and the next one without it', async () => {
+    const user = await session.newUser();
+    await openReviewDialog(user);
+    fireEvent(screen.getByRole('switch', { name: 'Contains spoilers' }), 'valueChange', true);
+    fireEvent.changeText(field(), 'The mentor was the villain');
+    expect((await postAndSettle()).status).toBe('fulfilled');
+    await waitFor(() => expect(screen.queryByText('Enter your review!!!')).toBeNull());
+    fireEvent.press(screen.getByText('add review'));
+    expect(await screen.findByRole('switch', { name: 'Contains spoilers' })).not.toBeChecked();
+    fireEvent.changeText(field(), 'Lovely music');
+    jest.restoreAllMocks();
+    expect((await postAndSettle()).status).toBe('fulfilled');
+    await waitFor(async () => expect(await storedReviews()).toHaveLength(2));
+    const marks = Object.fromEntries(
+      (await storedReviews()).map((stored) => [stored.get('comment'), stored.get('spoiler')]),
+    );
+    expect(marks).toEqual({ 'The mentor was the villain': true, 'Lovely music': undefined });
+  });
+
   it.each<[string, (signedIn: MyUser) => MyUser, string]>([
     ['the store refuses it', () => new MyUser('someone-else', null, null, 'Mallory'), 'Hi'],
     [

@@ -2,7 +2,7 @@ import { MaterialIcons } from '../ui/icons';
 import { Timestamp } from 'firebase/firestore';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button, Switch, Text, TextInput } from 'react-native-paper';
 import type { Anime } from '../catalogue/Anime';
 import type { Episode } from '../catalogue/Episode';
 import type { MyUser } from '../shell/MyUser';
@@ -29,6 +29,7 @@ const maxLines = 5;
  */
 export function ReviewTextField({ user, episode, anime, onPosted }: ReviewTextFieldProps) {
   const [text, setText] = useState('');
+  const [spoiler, setSpoiler] = useState(false);
   const post = () => {
     if (text === '') return;
     const review = new Comment(
@@ -39,9 +40,10 @@ export function ReviewTextField({ user, episode, anime, onPosted }: ReviewTextFi
       episode,
       anime,
     );
-    ReviewDatabase.post(review).then(
+    ReviewDatabase.post(review, { spoiler }).then(
       () => {
         setText('');
+        setSpoiler(false);
         Keyboard.dismiss();
         onPosted();
       },
@@ -62,6 +64,15 @@ export function ReviewTextField({ user, episode, anime, onPosted }: ReviewTextFi
         value={text}
         onChangeText={setText}
       />
+      <View style={styles.spoiler}>
+        <Switch
+          value={spoiler}
+          onValueChange={setSpoiler}
+          accessibilityRole="switch"
+          accessibilityLabel="Contains spoilers"
+        />
+        <Text>Contains spoilers</Text>
+      </View>
       <Button
         mode="contained"
         buttonColor="black"
@@ -84,4 +95,5 @@ const styles = StyleSheet.create({
   outline: { borderRadius: 10 },
   input: { maxHeight: lineHeight * maxLines + 16, lineHeight },
   post: { alignSelf: 'flex-end' },
+  spoiler: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

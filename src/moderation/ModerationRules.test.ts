@@ -135,7 +135,7 @@ describe('rules for Reports', () => {
 });
 
 describe("rules for a moderator's delete", () => {
-  it.each(['Comments/c1', 'Replies/c1/Replies/x1'])(
+  it.each(['Comments/c1', 'Replies/c1/Replies/x1', 'Reviews/lumen void/Reviews/r1'])(
     'let a moderator delete %s of another user, but not change it',
     async (path) => {
       const post = { user: { uid: 'alice' }, comment: 'x' };
@@ -145,4 +145,28 @@ describe("rules for a moderator's delete", () => {
       await assertSucceeds(deleteDoc(doc(moderator(), path)));
     },
   );
+});
+
+describe('rules for a review that may spoil', () => {
+  const review = (extra: Record<string, unknown>) => ({
+    user: { uid: 'alice', photoUrl: null, email: null, displayName: 'Asa' },
+    comment: 'The ending turns it all around',
+    link: '',
+    timestamp: Timestamp.now(),
+    episode: { link: '', title: 'Lumen Void' },
+    anime: { title: 'Lumen Void', image: null, link: '/category/lumen-void', released: null },
+    ...extra,
+  });
+  const path = 'Reviews/lumen void/Reviews/r1';
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['without the key, as earlier versions wrote it', {}, true],
+    ['marked as a spoiler', { spoiler: true }, true],
+    ['marked as none', { spoiler: false }, true],
+    ['with a mark that is no boolean', { spoiler: 'yes' }, false],
+    ['with another extra key', { spoilers: true }, false],
+  ])('a review %s', async (_case, extra, accepted) => {
+    const write = setDoc(doc(storeAs('alice'), path), review(extra));
+    await (accepted ? assertSucceeds(write) : assertFails(write));
+  });
 });
