@@ -6,6 +6,8 @@ import type { Episode } from '../catalogue/Episode';
 import { CustomNavigator } from '../navigation/CustomNavigator';
 import { threadParams } from '../navigation/RouteParams';
 import { CentredText } from '../ui/CentredText';
+import { useEpisodeWatched } from '../playback/useEpisodeWatched';
+import { useSignedInUser } from '../shell/SignedInUser';
 import { ScalingBall } from '../ui/CircularLoading';
 import { Comment } from './Comment';
 import { CommentDatabase } from './CommentDatabase';
@@ -18,6 +20,7 @@ export interface CommentBuilderProps {
 }
 
 const readComment = (document: QueryDocumentSnapshot) => Comment.fromDoc(document);
+const authorOf = (comment: Comment) => comment.user.uid;
 
 /**
  * The thread of an episode, live: the newest comments with its link. A comment that does not
@@ -27,6 +30,9 @@ export function CommentBuilder({ episode, anime }: CommentBuilderProps) {
   const navigation = useNavigation();
   const link = episode.link ?? '';
   const query = useMemo(() => CommentDatabase.thread(link), [link]);
+  const user = useSignedInUser();
+  // Until the episode is watched, others' comments may spoil it.
+  const watched = useEpisodeWatched(user, link);
   const openReplies = (id: string) =>
     void CustomNavigator.customNavigator(navigation, 'Replies', {
       ...threadParams(anime, episode),
@@ -37,6 +43,7 @@ export function CommentBuilder({ episode, anime }: CommentBuilderProps) {
       query={query}
       read={readComment}
       kind="comment"
+      authorOf={authorOf}
       loading={<ScalingBall />}
       empty={<CentredText>Be first to give a comment!!!</CentredText>}
       card={({ id, record: comment }) => (
@@ -50,6 +57,8 @@ export function CommentBuilder({ episode, anime }: CommentBuilderProps) {
           onDelete={() => void CommentDatabase.delete(id).catch(() => undefined)}
           onReply={() => openReplies(id)}
           onPress={() => openReplies(id)}
+          path={`Comments/${id}`}
+          spoiler={watched !== true && comment.user.uid !== user.uid}
         />
       )}
     />

@@ -3,6 +3,7 @@ import { useMemo, type ReactElement } from 'react';
 import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
 import { readEach } from '../live/readEach';
 import { useLiveQuery } from '../live/useLiveQuery';
+import { useUnblocked } from '../moderation/useBlockedUids';
 
 /** A stored record with the id of its document. */
 export interface Posted<T> {
@@ -17,6 +18,8 @@ export interface PostListProps<T> {
   readonly read: (document: QueryDocumentSnapshot) => T;
   /** What a document that does not read is called in the log. */
   readonly kind: string;
+  /** The author's uid: posts of authors the signed-in user has blocked are left out. */
+  readonly authorOf?: (record: T) => string | null;
   /** Shown until the first result, and for good once the query fails. */
   readonly loading: ReactElement;
   /** Shown while nothing is listed. */
@@ -26,27 +29,30 @@ export interface PostListProps<T> {
 }
 
 /**
- * The cards of a live query of comments or replies, in the query's order. Only the cards in
+ * The cards of a live query of comments or replies, in the query's order, without those of
+ * blocked authors (all of them wait for the blocks to arrive). Only the cards in
  * view and near it are mounted, as each holds live views of its own.
  */
 export function PostList<T>({
   query,
   read,
   kind,
+  authorOf,
   loading,
   empty,
   card,
   contentStyle,
 }: PostListProps<T>) {
   const view = useLiveQuery(query);
-  const posted = useMemo(
+  const stored = useMemo(
     () =>
       view.status === 'ready'
         ? readEach(view.snapshot.docs, (d) => ({ id: d.id, record: read(d) }), kind)
-        : [],
+        : null,
     [view, read, kind],
   );
-  if (view.status !== 'ready') return loading;
+  const posted = useUnblocked(stored, (item) => authorOf?.(item.record) ?? null);
+  if (!posted) return loading;
   if (posted.length === 0) return empty;
   return (
     <FlatList

@@ -19,6 +19,7 @@ export interface ReplyBuilderProps {
 }
 
 const readReply = (document: QueryDocumentSnapshot) => Reply.fromDoc(document);
+const authorOf = (reply: Reply) => reply.user.uid;
 
 /** The element shown for a parent without replies. */
 export function EmptyReplyList() {
@@ -43,6 +44,7 @@ export function ReplyBuilder({ episode, anime, parentId }: ReplyBuilderProps) {
       query={query}
       read={readReply}
       kind="reply"
+      authorOf={authorOf}
       loading={<CircularLoading />}
       empty={<EmptyReplyList />}
       card={({ id, record: reply }) => (
@@ -57,6 +59,7 @@ export function ReplyBuilder({ episode, anime, parentId }: ReplyBuilderProps) {
           deleteLabel="Delete reply"
           onReply={() => openReplies(id)}
           onPress={() => openReplies(id)}
+          path={`Replies/${parentId}/Replies/${id}`}
         />
       )}
     />

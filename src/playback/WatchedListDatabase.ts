@@ -1,4 +1,11 @@
-import { setDoc, type CollectionReference } from 'firebase/firestore';
+import {
+  limit,
+  query,
+  setDoc,
+  where,
+  type CollectionReference,
+  type Query,
+} from 'firebase/firestore';
 import type { Anime } from '../catalogue/Anime';
 import type { Episode } from '../catalogue/Episode';
 import { deleteOwnedDocument, ownedCollection, ownedDocument } from '../lists/ownedCollection';
@@ -28,6 +35,11 @@ export class WatchedListDatabase {
   /** Every entry of the user. */
   collection(): CollectionReference {
     return ownedCollection(watchedLists, this.user);
+  }
+
+  /** The entries that mark the episode of `link` watched. */
+  marksOf(link: string): Query {
+    return query(this.collection(), where('link', '==', link), limit(1));
   }
 
   /**

@@ -1,0 +1,15 @@
+import { useMemo } from 'react';
+import { useLiveQuery } from '../live/useLiveQuery';
+import type { MyUser } from '../shell/MyUser';
+import { WatchedListDatabase } from './WatchedListDatabase';
+
+/**
+ * Whether the user has a watched mark for the episode of `link`, as the episode list shows it,
+ * live; null until known. A view that fails counts as not watched.
+ */
+export function useEpisodeWatched(user: MyUser, link: string): boolean | null {
+  const query = useMemo(() => new WatchedListDatabase(user).marksOf(link), [user, link]);
+  const live = useLiveQuery(query);
+  if (live.status === 'waiting') return null;
+  return live.status === 'ready' && !live.snapshot.empty;
+}
