@@ -80,7 +80,7 @@ export function CardMenu({ authorUid, target }: CardMenuProps) {
         {step === 'thanks' ? (
           <>
             <Text variant="titleMedium">Thank you: a moderator will look at it.</Text>
-            <Action title="Close" icon="close" onPress={close} />
+            <Action title="Done" icon="check" onPress={close} />
           </>
         ) : null}
       </BottomSheet>

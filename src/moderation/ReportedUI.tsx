@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLiveDocument } from '../live/useLiveDocument';
 import { useLiveQuery } from '../live/useLiveQuery';
 import { cloudStore } from '../platform/cloudStore';
+import { useIsModerator } from '../shell/SignedInUser';
 import { CircularLoading } from '../ui/CircularLoading';
 import { DisplayHeading } from '../ui/DisplayHeading';
 import { PopNavigator } from '../ui/PopNavigator';
@@ -18,7 +19,10 @@ import { threadOf } from './threadOf';
 /** The moderators' screen: every reported post, the most reported first. */
 export function ReportedUI() {
   const theme = useTheme();
-  const live = useLiveQuery(useMemo(() => ReportDatabase.all(), []));
+  const moderator = useIsModerator();
+  // Only a token with the claim reads reports: the view starts once the claim is known, so
+  // that a start-up's earlier token does not fail it for good.
+  const live = useLiveQuery(useMemo(() => (moderator ? ReportDatabase.all() : null), [moderator]));
   const targets = useMemo(
     () => (live.status === 'ready' ? reportedTargets(live.snapshot.docs) : []),
     [live],
@@ -29,8 +33,10 @@ export function ReportedUI() {
       style={[styles.page, { backgroundColor: theme.colors.background }]}
     >
       <DisplayHeading text="Reported" />
-      {live.status === 'waiting' ? <CircularLoading /> : null}
-      {live.status === 'failed' ? <Centred text="Only moderators see reports" /> : null}
+      {moderator && live.status === 'waiting' ? <CircularLoading /> : null}
+      {!moderator || live.status === 'failed' ? (
+        <Centred text="Only moderators see reports" />
+      ) : null}
       {live.status === 'ready' && targets.length === 0 ? (
         <Centred text="Nothing is reported" />
       ) : null}
