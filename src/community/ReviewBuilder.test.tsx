@@ -7,6 +7,8 @@ import { Anime } from '../catalogue/Anime';
 import { Episode } from '../catalogue/Episode';
 import type { MyUser } from '../shell/MyUser';
 import { writeDisplayName } from '../shell/UserDatabase';
+import { BlockDatabase } from '../moderation/BlockDatabase';
+import { spoilerCoverText } from '../moderation/SpoilerCover';
 import { Comment } from './Comment';
 import { ReviewBuilder } from './ReviewBuilder';
 import { ReviewDatabase, reviewListLength } from './ReviewDatabase';
@@ -117,5 +119,31 @@ describe('ReviewBuilder', () => {
     expect(await screen.findByLabelText('Posted on Fate/Zero')).toBeOnTheScreen();
     expect(screen.queryByText('Without its author')).toBeNull();
     expect(cardTexts()).toEqual(['Posted on Fate/Zero']);
+  });
+});
+
+describe('ReviewBuilder for another user', () => {
+  it('covers a review marked as a spoiler until tapped, and drops a blocked author', async () => {
+    const bob = await namedUser('Bob');
+    const spoiling = new Comment(
+      bob,
+      'The mentor was the villain',
+      '',
+      Timestamp.now(),
+      Episode.fromDynamic({ link: '', title: fateZero.title }),
+      fateZero,
+    );
+    await ReviewDatabase.post(spoiling, { spoiler: true });
+    await postReview(bob, 'Lovely music', 1);
+    const alice = await namedUser('Alice');
+    showReviews(alice);
+    expect(await screen.findByLabelText('Lovely music')).toBeOnTheScreen();
+    const cover = await screen.findByRole('button', { name: spoilerCoverText });
+    expect(screen.queryByText('The mentor was the villain')).toBeNull();
+    fireEvent.press(cover);
+    expect(await screen.findByText('The mentor was the villain')).toBeOnTheScreen();
+
+    await new BlockDatabase(alice.uid ?? '').block(bob.uid ?? '');
+    expect(await screen.findByText('Be first to give a review!!!')).toBeOnTheScreen();
   });
 });

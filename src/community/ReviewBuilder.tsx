@@ -7,6 +7,7 @@ import type { Anime } from '../catalogue/Anime';
 import { Episode } from '../catalogue/Episode';
 import { readEach } from '../live/readEach';
 import { useLiveQuery } from '../live/useLiveQuery';
+import { useUnblocked } from '../moderation/useBlockedUids';
 import { CustomNavigator } from '../navigation/CustomNavigator';
 import { threadParams } from '../navigation/RouteParams';
 import { Comment } from './Comment';
@@ -17,12 +18,19 @@ import { ReviewDatabase } from './ReviewDatabase';
 interface StoredReview {
   readonly id: string;
   readonly review: Comment;
+  readonly path: string;
+  /** Marked by its author as containing spoilers; earlier reviews have no mark. */
+  readonly spoiler: boolean;
 }
 
 const readReview = (document: QueryDocumentSnapshot): StoredReview => ({
   id: document.id,
   review: Comment.fromDoc(document),
+  path: document.ref.path,
+  spoiler: document.get('spoiler') === true,
 });
+
+const authorOf = ({ review }: StoredReview) => review.user.uid;
 
 /**
  * The newest reviews of the anime, live, newest first: as tall as its cards, so they scroll
@@ -33,12 +41,16 @@ export function ReviewBuilder({ anime }: { anime: Anime }) {
   const navigation = useNavigation();
   const latest = useMemo(() => ReviewDatabase.latest(anime), [anime]);
   const view = useLiveQuery(latest);
-  if (view.status !== 'ready') return <CentredText text="Loading Reviews..." />;
-  const reviews = readEach(view.snapshot.docs, readReview, 'review');
+  const stored = useMemo(
+    () => (view.status === 'ready' ? readEach(view.snapshot.docs, readReview, 'review') : null),
+    [view],
+  );
+  const reviews = useUnblocked(stored, authorOf);
+  if (!reviews) return <CentredText text="Loading Reviews..." />;
   if (reviews.length === 0) return <CentredText text="Be first to give a review!!!" />;
   return (
     <View>
-      {reviews.map(({ id, review }) => {
+      {reviews.map(({ id, review, path, spoiler }) => {
         // The replies screen of a review shows the anime's title in its title bar.
         const open = () =>
           void CustomNavigator.customNavigator(navigation, 'Replies', {
@@ -60,6 +72,8 @@ export function ReviewBuilder({ anime }: { anime: Anime }) {
             // A failed delete is not reported: the review stays listed.
             onDelete={() => void ReviewDatabase.delete(anime, id).catch(() => undefined)}
             deleteLabel="Delete review"
+            path={path}
+            spoiler={spoiler}
           />
         );
       })}

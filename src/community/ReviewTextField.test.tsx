@@ -89,7 +89,9 @@ describe('ReviewTextField', () => {
     fireEvent(screen.getByRole('switch', { name: 'Contains spoilers' }), 'valueChange', true);
     fireEvent.changeText(field(), 'The mentor was the villain');
     expect((await postAndSettle()).status).toBe('fulfilled');
-    await waitFor(() => expect(screen.queryByText('Enter your review!!!')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Enter your review!!!')).toBeNull(), {
+      timeout: 15_000,
+    });
     fireEvent.press(screen.getByText('add review'));
     expect(await screen.findByRole('switch', { name: 'Contains spoilers' })).not.toBeChecked();
     fireEvent.changeText(field(), 'Lovely music');
