@@ -71,7 +71,8 @@ describe('the anime list', () => {
     await eventually(
       'the last rows are drawn',
       async () =>
-        (await cards().last().getAttribute('aria-label')) === page2.animeList.at(-1)?.title,
+        (await cards().last().getByTestId('anime-card-title').textContent()) ===
+        page2.animeList.at(-1)?.title,
     );
   });
 

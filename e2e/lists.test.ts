@@ -81,7 +81,8 @@ const favouriteTitles = () =>
   page
     .getByTestId('anime-card')
     .filter({ visible: true })
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+    .getByTestId('anime-card-title')
+    .evaluateAll((titles) => titles.map((title) => title.textContent));
 
 async function expectFavourites(titles: string[]) {
   let shown: (string | null)[] = [];
@@ -114,7 +115,10 @@ describe('favourites', () => {
     await closeScreen(page, searchField());
     await page.getByTestId('tab-favorites').click();
     await expectFavourites(['Ghost Tram #9', 'K.O. Kitchen!!', 'Pirate Lanterns']);
-    await page.getByLabel('K.O. Kitchen!!', { exact: true }).click({ delay: 900 });
+    await page
+      .getByTestId('anime-card')
+      .filter({ has: page.getByText('K.O. Kitchen!!', { exact: true }) })
+      .click({ delay: 900 });
     await answer('Do you want to remove K.O. Kitchen!! from your list?', 'Yes');
     await expectFavourites(['Ghost Tram #9', 'Pirate Lanterns']);
 

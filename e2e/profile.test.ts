@@ -151,7 +151,7 @@ describe('the notification centre', () => {
     await row('Notification Center').click();
     const heading = page.getByRole('heading', { name: 'Notification Center' });
     await heading.waitFor();
-    await page.getByLabel('Test Ad: Audience Network native ad').waitFor();
+    await page.getByRole('button', { name: /Audience Network native ad/ }).waitFor();
 
     const link = `${process.env.CATALOGUE_URL}/popular/1`;
     await writeDocument(process.env.FIRESTORE_EMULATOR_HOST ?? '', 'TavreloNotifications/news', {

@@ -12,8 +12,8 @@ export const animeGrid = {
   /** The titles of the mounted cards, in grid order. */
   titles(): string[] {
     return screen
-      .queryAllByTestId('anime-card')
-      .map((card) => card.props.accessibilityLabel as string);
+      .queryAllByTestId('anime-card-title')
+      .map((title) => title.props.children as string);
   },
 
   /** How many cards each mounted row holds. */

@@ -20,11 +20,12 @@ export function AiringCard({ airing, onPress }: AiringCardProps) {
       testID="airing-card"
       style={styles.card}
       onPress={onPress}
+      // Named by its texts, which a screen reader reads in full, led by when the series airs.
       accessibilityRole="button"
-      accessibilityLabel={airing.title ?? undefined}
     >
       <Card.Content style={styles.content}>
         <Image
+          accessibilityLabel=""
           style={[styles.cover, { height: height * 0.3 }]}
           source={airing.coverImage ? { uri: airing.coverImage } : null}
           contentFit="cover"

@@ -65,7 +65,14 @@ const cardTitles = () =>
   screen.queryAllByTestId('airing-title').map((title) => title.props.children as string);
 const scheduleRequests = () =>
   server.requests().filter((request) => request.path === '/airinganime').length;
-const card = (title: string) => within(screen.getByLabelText(title));
+/** The card whose title line reads `title`; cards are named by all their texts. */
+const card = (title: string) => {
+  const found = screen
+    .getAllByTestId('airing-card')
+    .find((shown) => within(shown).getByTestId('airing-title').props.children === title);
+  if (!found) throw new Error(`No card titled ${title}`);
+  return within(found);
+};
 
 describe('AiringPage', () => {
   it('shows the heading, the banner and one card per series in the order served', async () => {
@@ -73,7 +80,9 @@ describe('AiringPage', () => {
     expect(await screen.findByRole('header', { name: 'Anime Airing' })).toBeOnTheScreen();
     const served = await servedSchedule();
     expect(cardTitles()).toEqual(served.map((series) => series.title));
-    expect(screen.getByLabelText('Test Ad: Audience Network native banner')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: /Audience Network native banner/ }),
+    ).toBeOnTheScreen();
     expect(screen.queryByLabelText('Close')).toBeNull();
 
     for (const series of served) {
@@ -94,7 +103,7 @@ describe('AiringPage', () => {
     const repeated = served.find((series) => series.nativetitle === series.title);
     const other = served.find((series) => series.nativetitle !== series.title);
     if (!repeated || !other) throw new Error('The sample schedule lacks these cases');
-    await screen.findByLabelText(repeated.title);
+    await screen.findByText(repeated.title);
     expect(card(repeated.title).getAllByText(repeated.title)).toHaveLength(1);
     expect(card(repeated.title).getByText(' ')).toBeOnTheScreen();
     expect(card(other.title).getByText(other.nativetitle)).toBeOnTheScreen();
@@ -118,7 +127,7 @@ describe('AiringPage', () => {
     answerSchedule(['Back Again'], 300);
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByText('Anime Schedule is Loading')).toBeOnTheScreen();
-    expect(await screen.findByLabelText('Back Again')).toBeOnTheScreen();
+    expect(await screen.findByText('Back Again')).toBeOnTheScreen();
     expect(scheduleRequests()).toBe(2);
   });
 
@@ -126,7 +135,7 @@ describe('AiringPage', () => {
     const tall = Dimensions.get('window');
     answerSchedule(['First Shown']);
     renderScreen(<AiringPage standalone={false} />, viewer);
-    expect(await screen.findByLabelText('First Shown')).toBeOnTheScreen();
+    expect(await screen.findByText('First Shown')).toBeOnTheScreen();
 
     answerSchedule(['Asked Second'], 1500);
     answerSchedule(['Asked Third'], 300);
@@ -136,7 +145,7 @@ describe('AiringPage', () => {
       act(() => Dimensions.set({ window: tall }));
       await waitFor(() => expect(scheduleRequests()).toBe(3));
       expect(cardTitles()).toEqual(['First Shown']);
-      expect(await screen.findByLabelText('Asked Third')).toBeOnTheScreen();
+      expect(await screen.findByText('Asked Third')).toBeOnTheScreen();
       // The older answer arrives later and is dropped.
       await new Promise((resolve) => setTimeout(resolve, 1800));
       expect(cardTitles()).toEqual(['Asked Third']);
@@ -160,7 +169,7 @@ describe('AiringPage', () => {
     renderScreen(<AiringPage standalone={false} />, viewer);
     const [first] = await servedSchedule();
     if (!first) throw new Error('The sample schedule is empty');
-    fireEvent.press(await screen.findByLabelText(first.title));
+    fireEvent.press(await screen.findByText(first.title));
     expect(await screen.findByText(/^NEXT AIRING: EPISODE /)).toBeOnTheScreen();
     expect(server.requests().map((request) => request.path)).toContain(`/airinganime/${first.id}`);
   });

@@ -17,6 +17,7 @@ export function Header({ airing }: { airing: AiringAnime }) {
     <View>
       <View style={[styles.band, { height: band }]}>
         <Image
+          accessibilityLabel=""
           testID="airing-backdrop"
           source={source}
           contentFit="cover"
@@ -25,6 +26,7 @@ export function Header({ airing }: { airing: AiringAnime }) {
           style={StyleSheet.absoluteFill}
         />
         <Image
+          accessibilityLabel=""
           testID="airing-cover"
           source={source}
           contentFit="contain"

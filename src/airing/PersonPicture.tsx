@@ -7,6 +7,7 @@ export function PersonPicture({ image }: { image: string | null }) {
   const radius = height * 0.07;
   return (
     <Image
+      accessibilityLabel=""
       source={image ? { uri: image } : null}
       contentFit="cover"
       cachePolicy="memory-disk"

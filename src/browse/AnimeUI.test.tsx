@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { terminate } from 'firebase/firestore';
 import type { CatalogueServer } from '../../server/createCatalogueServer';
 import { animeGrid } from '../../testing/animeGrid';
@@ -142,10 +142,34 @@ describe('AnimeUI', () => {
     expect(catalogue.listPaths()).toEqual(['/popular/1']);
   });
 
+  it('makes the cards taller by what their three text lines grow under a larger text size', async () => {
+    const usual = Dimensions.get('window');
+    const atScale = (fontScale: number) =>
+      act(() => Dimensions.set({ window: { ...usual, fontScale } }));
+    const cardHeights = () =>
+      screen
+        .getAllByTestId('anime-card')
+        .map((card) => StyleSheet.flatten(card.props.style).height);
+    answerPage(1, titles('A', 4));
+    openPopular();
+    await waitFor(() => expect(animeGrid.titles()).toHaveLength(4));
+    try {
+      atScale(1);
+      const [plain] = cardHeights();
+      atScale(2);
+      // Two title lines and the release line, each about 17 points at the usual size.
+      await waitFor(() => expect(cardHeights()).toEqual(cardHeights().map(() => plain + 51)));
+      atScale(0.8);
+      await waitFor(() => expect(cardHeights()[0]).toBe(plain));
+    } finally {
+      act(() => Dimensions.set({ window: usual }));
+    }
+  });
+
   it('opens the detail screen of a tapped card', async () => {
     answerPage(1, titles('A', 2));
     openPopular();
-    fireEvent.press(await screen.findByLabelText('A2'));
+    fireEvent.press(await screen.findByText('A2'));
     // The detail screen covers the list and names the anime.
     await waitFor(() => expect(screen.queryByText('Popular')).toBeNull());
     expect(screen.getByText('A2')).toBeOnTheScreen();

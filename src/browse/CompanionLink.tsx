@@ -14,7 +14,12 @@ export function CompanionLink() {
       accessibilityLabel="Companion app"
       onPress={() => void links.openUrl(companionStoreUrl).catch(() => undefined)}
     >
-      <Image source={{ uri: companionPictureUrl }} style={styles.picture} contentFit="cover" />
+      <Image
+        accessibilityLabel=""
+        source={{ uri: companionPictureUrl }}
+        style={styles.picture}
+        contentFit="cover"
+      />
     </Pressable>
   );
 }

@@ -34,8 +34,11 @@ export interface CustomGridViewProps {
 }
 
 const spacing = 10;
-/** Width : height of a cell. */
+/** Width : height of a cell at the default text size. */
 const cellRatio = 0.6;
+/** The card's text lines (two of title, one of release) and their height at the default size. */
+const labelLines = 3;
+const labelLineHeight = 17;
 
 interface CellSize {
   readonly width: number;
@@ -61,8 +64,8 @@ export function CustomGridView({
   const [listWidth, setListWidth] = useState<number | null>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
   const cell = useMemo(
-    () => cellSize(listWidth ?? window.width, columns),
-    [listWidth, window.width, columns],
+    () => cellSize(listWidth ?? window.width, columns, window.fontScale),
+    [listWidth, window.width, columns, window.fontScale],
   );
   const rowHeight = cell.height + spacing;
   const rows = useGridRows(list, columns);
@@ -142,9 +145,11 @@ function useGridRows(list: readonly Anime[], columns: number): GridRows {
   );
 }
 
-function cellSize(listWidth: number, columns: number): CellSize {
+/** A larger text size makes the rows taller by what the text grows, so the picture keeps its size. */
+function cellSize(listWidth: number, columns: number, fontScale: number): CellSize {
   const width = Math.max(0, (listWidth - spacing * (columns + 1)) / columns);
-  return { width, height: width / cellRatio };
+  const textGrowth = Math.max(0, fontScale - 1) * labelLines * labelLineHeight;
+  return { width, height: width / cellRatio + textGrowth };
 }
 
 interface GridRowProps {
@@ -175,19 +180,20 @@ const GridCell = memo(function GridCell({ anime, cell, onOpen, onLongPress }: Gr
   return (
     <Pressable
       testID="anime-card"
+      // Named by its texts, the title first; the picture adds nothing to them.
       accessibilityRole="button"
-      accessibilityLabel={anime.title ?? undefined}
       style={{ width: cell.width, height: cell.height }}
       onPress={() => onOpen(anime)}
       onLongPress={onLongPress && (() => onLongPress(anime))}
     >
       <Image
+        accessibilityLabel=""
         style={styles.picture}
         source={anime.image ? { uri: anime.image } : null}
         contentFit="cover"
         cachePolicy="memory-disk"
       />
-      <Text style={styles.label} numberOfLines={2} ellipsizeMode="tail">
+      <Text testID="anime-card-title" style={styles.label} numberOfLines={2} ellipsizeMode="tail">
         {anime.title}
       </Text>
       <Text style={styles.label}>{anime.released}</Text>

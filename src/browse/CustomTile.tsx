@@ -27,9 +27,9 @@ export function CustomTile({ title, icon, onTap }: CustomTileProps) {
     <Card mode="elevated" style={styles.card} onPress={onTap} accessibilityLabel={title}>
       <View style={[styles.box, { height: height * 0.1, width: width * 0.26 }]}>
         {icon.set === 'material' ? (
-          <MaterialIcons name={icon.name} size={iconSize} color={color} />
+          <MaterialIcons name={icon.name} size={iconSize} color={color} aria-hidden />
         ) : (
-          <MaterialCommunityIcons name={icon.name} size={iconSize} color={color} />
+          <MaterialCommunityIcons name={icon.name} size={iconSize} color={color} aria-hidden />
         )}
         <Text variant="bodyMedium">{title}</Text>
       </View>

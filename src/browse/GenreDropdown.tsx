@@ -23,9 +23,10 @@ export function GenreDropdown() {
         onDismiss={() => setOpen(false)}
         anchor={
           <Pressable
-            accessibilityRole="combobox"
+            // A button that opens a menu: a combo box would need a list of its own to name.
+            accessibilityRole="button"
             accessibilityLabel="Select Genre"
-            accessibilityState={{ expanded: open }}
+            aria-expanded={open}
             onPress={() => setOpen(true)}
             style={styles.anchor}
           >

@@ -72,7 +72,7 @@ async function homeReady() {
 const pressTile = (title: string) => () => fireEvent.press(screen.getByLabelText(title));
 const pressSeason = (season: string) => () => fireEvent.press(screen.getByText(season));
 const chooseGenre = (genre: string) => async () => {
-  fireEvent.press(screen.getByRole('combobox', { name: 'Select Genre' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Select Genre' }));
   fireEvent.press(await screen.findByText(genre));
 };
 
@@ -207,7 +207,7 @@ describe('HomePage', () => {
 
   it('offers every genre in list order and still shows its hint after a choice', async () => {
     await homeReady();
-    const selector = screen.getByRole('combobox', { name: 'Select Genre' });
+    const selector = screen.getByRole('button', { name: 'Select Genre' });
     fireEvent.press(selector);
     const items = await screen.findAllByRole('menuitem');
     expect(items.map((item) => within(item).getByText(/./).props.children)).toEqual(

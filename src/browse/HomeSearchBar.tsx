@@ -15,7 +15,7 @@ export function HomeSearchBar({ onPress }: { onPress: () => void }) {
       contentStyle={[styles.content, { height: height * 0.06 }]}
     >
       <View style={styles.row}>
-        <MaterialIcons name="search" size={24} color={theme.colors.onSurface} />
+        <MaterialIcons name="search" size={24} color={theme.colors.onSurface} aria-hidden />
         <Text variant="bodyLarge">Search Anime</Text>
       </View>
     </Card>

@@ -30,7 +30,7 @@ describe('LatestPage', () => {
     fireEvent.press(tab(label));
     catalogue.answerList('GET', path, ['Slow One'], 400);
     expect(await screen.findByText(waiting)).toBeOnTheScreen();
-    expect(await screen.findByLabelText('Slow One')).toBeOnTheScreen();
+    expect(await screen.findByText('Slow One')).toBeOnTheScreen();
     expect(screen.queryByText(waiting)).toBeNull();
     expect(catalogue.listPaths()).toContain(path);
   });
@@ -46,7 +46,7 @@ describe('LatestPage', () => {
     fireEvent.press(tab('Dub'));
     fireEvent.press(tab('Sub'));
     expect(await screen.findByText('Latest Sub Animes Loading....')).toBeOnTheScreen();
-    expect(await screen.findByLabelText('Fresh Start')).toBeOnTheScreen();
+    expect(await screen.findByText('Fresh Start')).toBeOnTheScreen();
     expect(animeGrid.titles()).toEqual(['Fresh Start']);
     expect(catalogue.listPaths()).toEqual([
       '/latestanime/1',

@@ -96,6 +96,7 @@ function FittedCover({ uri, placeholderWidth }: { uri: string | null; placeholde
       onLayout={(event) => setSpaceHeight(event.nativeEvent.layout.height)}
     >
       <Image
+        accessibilityLabel=""
         source={uri ? { uri } : null}
         style={[styles.cover, fitted ?? [styles.coverUnknown, { width: placeholderWidth }]]}
         contentFit="contain"

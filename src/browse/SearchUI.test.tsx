@@ -41,7 +41,7 @@ describe('SearchUI', () => {
     type('ca');
     type('caf');
     await waitFor(() => expect(keywordsSent()).toEqual(['c', 'ca', 'caf']));
-    expect(await screen.findByLabelText('100% Cat Café')).toBeOnTheScreen();
+    expect(await screen.findByText('100% Cat Café')).toBeOnTheScreen();
     expect(screen.getAllByText('Search Anime')).toHaveLength(1);
   });
 
@@ -49,7 +49,7 @@ describe('SearchUI', () => {
     answerNext(['Kept']);
     openSearch();
     type('k');
-    expect(await screen.findByLabelText('Kept')).toBeOnTheScreen();
+    expect(await screen.findByText('Kept')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Clear'));
     expect(field().props.value).toBe('');
     await pause(100);
@@ -77,7 +77,7 @@ describe('SearchUI', () => {
     catalogue.fail('POST', '/search');
     openSearch();
     type('g');
-    expect(await screen.findByLabelText('Good')).toBeOnTheScreen();
+    expect(await screen.findByText('Good')).toBeOnTheScreen();
     type('go');
     await waitFor(() => expect(keywordsSent()).toEqual(['g', 'go']));
     await pause(100);
@@ -90,7 +90,7 @@ describe('SearchUI', () => {
     openSearch();
     type('o');
     type('on');
-    expect(await screen.findByLabelText('Newer')).toBeOnTheScreen();
+    expect(await screen.findByText('Newer')).toBeOnTheScreen();
     await pause(600);
     expect(keywordsSent()).toEqual(['o', 'on']);
     expect(animeGrid.titles()).toEqual(['Newer']);

@@ -12,19 +12,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Anime } from '../catalogue/Anime';
 import { CircularLoading } from '../ui/CircularLoading';
 import { PopNavigator } from '../ui/PopNavigator';
+import { useReadableColours } from '../ui/readableColours';
 import { typefaces } from '../ui/typefaces';
 import { AnimeBloc } from './AnimeBloc';
 import { CustomGridView } from './CustomGridView';
 import { SearchApi } from './SearchApi';
 import { SeasonSlider } from './SeasonSlider';
 
-const white = '#ffffff';
-const teal = '#009688';
 const ignore = () => undefined;
 
 /** Searches the catalogue by title as the user types, showing the latest answer whole. */
 export function SearchUI() {
   const theme = useTheme();
+  const colours = useReadableColours();
   const { height } = useWindowDimensions();
   const bloc = useMemo(() => new AnimeBloc(), []);
   const field = useRef<NativeTextInput>(null);
@@ -63,14 +63,15 @@ export function SearchUI() {
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          {...SearchApi.border(focused ? teal : white)}
-          left={<TextInput.Icon icon="magnify" />}
+          {...SearchApi.border(focused ? colours.focusedOutline : colours.outline)}
+          // The glyph only decorates the field; a tap on it still focuses the field.
+          left={<TextInput.Icon icon="magnify" focusable={false} aria-hidden />}
           right={<TextInput.Icon icon="close" accessibilityLabel="Clear" onPress={clear} />}
         />
         <SeasonSlider />
       </View>
     ),
-    [height, text, focused, onChangeText, clear],
+    [height, text, focused, onChangeText, clear, colours],
   );
 
   return (
@@ -114,7 +115,12 @@ function NoSearchYet() {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.noSearch, { paddingTop: height * 0.2 }]}>
-      <MaterialCommunityIcons name="magnify" size={80} color={theme.colors.onBackground} />
+      <MaterialCommunityIcons
+        name="magnify"
+        size={80}
+        color={theme.colors.onBackground}
+        aria-hidden
+      />
       <Text style={[styles.noSearchText, { fontSize: height * 0.035 }]}>Search Anime</Text>
     </View>
   );

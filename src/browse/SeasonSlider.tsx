@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 import { CustomNavigator } from '../navigation/CustomNavigator';
+import { useReadableColours } from '../ui/readableColours';
 import { typefaces } from '../ui/typefaces';
 import { Resources } from './Resources';
 import { SideStrip } from './SideStrip';
@@ -10,13 +11,14 @@ import { SideStrip } from './SideStrip';
 export function SeasonSlider() {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
+  const { blue } = useReadableColours();
   return (
     <SideStrip style={{ height: height * 0.06 }} contentContainerStyle={styles.row}>
       {Resources.seasonList.map((season) => (
         <Button
           key={season}
           mode="text"
-          labelStyle={styles.label}
+          labelStyle={[styles.label, { color: blue }]}
           onPress={() =>
             void CustomNavigator.customNavigator(navigation, 'AnimeList', {
               type: 'season',
@@ -31,8 +33,7 @@ export function SeasonSlider() {
   );
 }
 
-// Blue in either theme.
 const styles = StyleSheet.create({
   row: { alignItems: 'center' },
-  label: { color: '#2196F3', fontFamily: typefaces.lato },
+  label: { fontFamily: typefaces.lato },
 });

@@ -44,7 +44,8 @@ export function PostTextField({ hint, post }: PostTextFieldProps) {
         underlineColor="transparent"
         activeUnderlineColor="transparent"
         style={styles.field}
-        left={<TextInput.Icon icon="comment" color={sendBlue} />}
+        // The glyph only decorates the field; a tap on it still focuses the field.
+        left={<TextInput.Icon icon="comment" color={sendBlue} focusable={false} aria-hidden />}
         right={
           <TextInput.Icon
             icon="send"

@@ -38,6 +38,7 @@ export function ContinueWatchingSlider({ user }: { user: MyUser }) {
         onPress={open}
       >
         <Image
+          accessibilityLabel=""
           style={styles.picture}
           source={anime.image ? { uri: anime.image } : null}
           contentFit="cover"

@@ -130,6 +130,7 @@ function HistoryRow({ entry, onSwipe }: HistoryRowProps) {
             }
           >
             <Image
+              accessibilityLabel=""
               style={styles.picture}
               source={entry.image ? { uri: entry.image } : null}
               contentFit="cover"

@@ -30,7 +30,7 @@ async function openWith(titles: readonly string[]) {
 }
 
 const cardTitles = () =>
-  screen.getAllByTestId('anime-card').map((card) => card.props.accessibilityLabel as string);
+  screen.getAllByTestId('anime-card-title').map((title) => title.props.children as string);
 const storedIds = async (favorites: FavoriteDatabase) =>
   (await getDocs(favorites.collection())).docs.map((entry) => entry.id);
 
@@ -65,7 +65,7 @@ describe('MyListPage', () => {
   it('removes a favourite on a long press only once confirmed', async () => {
     const favorites = await openWith(['Alpha', 'Beta']);
     const ask = async () => {
-      fireEvent(await screen.findByLabelText('Beta'), 'longPress');
+      fireEvent(await screen.findByText('Beta'), 'longPress');
       expect(
         await screen.findByText('Do you want to remove Beta from your list?'),
       ).toBeOnTheScreen();
@@ -83,7 +83,7 @@ describe('MyListPage', () => {
 
   it('clears the list once confirmed, and then offers the popular list', async () => {
     const favorites = await openWith(['Alpha', 'Beta']);
-    await screen.findByLabelText('Beta');
+    await screen.findByText('Beta');
     fireEvent.press(screen.getByLabelText('Clear list'));
     expect(await screen.findByText('Do you want to clear your list?')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Yes'));

@@ -16,6 +16,7 @@ import { linking } from './linking';
 import type { RouteName, RouteParams } from './RouteParams';
 import { routeScreens, type RouteScreens } from './routes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { ScreenFocus } from './ScreenFocus';
 import { slideTransitionOptions } from './slideTransition';
 
 const Stack = createStackNavigator<RouteParams>();
@@ -31,17 +32,22 @@ interface LayoutProps {
   readonly children: ReactNode;
 }
 
-/** Each screen in its own error boundary, whose "Close" leaves just that screen. */
+/**
+ * Each screen keeps the keyboard's focus (see ScreenFocus) and has its own error boundary, whose
+ * "Close" leaves just that screen.
+ */
 const guarded = ({ navigation, children }: LayoutProps) => (
-  <ScreenErrorBoundary
-    onClose={() =>
-      navigation.canGoBack()
-        ? navigation.goBack()
-        : CustomNavigator.customNavigatorAndReplacement(navigation, 'Home')
-    }
-  >
-    {children}
-  </ScreenErrorBoundary>
+  <ScreenFocus navigation={navigation}>
+    <ScreenErrorBoundary
+      onClose={() =>
+        navigation.canGoBack()
+          ? navigation.goBack()
+          : CustomNavigator.customNavigatorAndReplacement(navigation, 'Home')
+      }
+    >
+      {children}
+    </ScreenErrorBoundary>
+  </ScreenFocus>
 );
 
 const gated = ({ navigation, children }: LayoutProps) =>

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SideStrip } from '../browse/SideStrip';
 import { CustomNavigator } from '../navigation/CustomNavigator';
+import { useReadableColours } from '../ui/readableColours';
 
 export interface AnimeDetailGenreListBuilderProps {
   readonly genreList: readonly string[];
@@ -12,13 +13,14 @@ export interface AnimeDetailGenreListBuilderProps {
 export function AnimeDetailGenreListBuilder({ genreList }: AnimeDetailGenreListBuilderProps) {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
+  const { blue } = useReadableColours();
   return (
     <SideStrip style={[styles.strip, { height: height * 0.06 }]} contentContainerStyle={styles.row}>
       {genreList.map((genre, index) => (
         <Button
           key={`${index}:${genre}`}
           mode="text"
-          labelStyle={styles.label}
+          labelStyle={{ color: blue }}
           onPress={() =>
             void CustomNavigator.customNavigator(navigation, 'AnimeList', { type: 'genre', genre })
           }
@@ -30,9 +32,7 @@ export function AnimeDetailGenreListBuilder({ genreList }: AnimeDetailGenreListB
   );
 }
 
-// Blue in either theme.
 const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
   row: { alignItems: 'center' },
-  label: { color: '#2196F3' },
 });

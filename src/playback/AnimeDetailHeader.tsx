@@ -12,6 +12,7 @@ export function AnimeDetailHeader({ anime }: { anime: Anime }) {
     <View>
       <View style={[styles.band, { height: height / 2.6 }]}>
         <Image
+          accessibilityLabel=""
           testID="header-backdrop"
           source={source}
           contentFit="cover"

@@ -56,10 +56,20 @@ export function EpisodeUI({ anime }: { anime: Anime }) {
       <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
         <SwipeArea onSwipeLeft={stay} onSwipeRight={() => navigation.goBack()}>
           <Appbar.Header>
-            <Appbar.BackAction onPress={() => navigation.goBack()} />
+            <Appbar.Action
+              icon="arrow-left"
+              accessibilityLabel="Back"
+              isLeading
+              onPress={() => navigation.goBack()}
+            />
             <Appbar.Content title={anime.title ?? ''} />
             {anime.image ? (
-              <Image source={{ uri: anime.image }} style={styles.avatar} contentFit="cover" />
+              <Image
+                accessibilityLabel=""
+                source={{ uri: anime.image }}
+                style={styles.avatar}
+                contentFit="cover"
+              />
             ) : null}
           </Appbar.Header>
           <View style={styles.searchRow}>
@@ -72,7 +82,8 @@ export function EpisodeUI({ anime }: { anime: Anime }) {
                 underlineColor="transparent"
                 activeUnderlineColor="transparent"
                 style={styles.field}
-                left={<TextInput.Icon icon="magnify" />}
+                // The glyph only decorates the field; a tap on it still focuses the field.
+                left={<TextInput.Icon icon="magnify" focusable={false} aria-hidden />}
                 right={
                   <TextInput.Icon icon="close" accessibilityLabel="Clear search" onPress={clear} />
                 }

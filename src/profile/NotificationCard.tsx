@@ -3,11 +3,13 @@ import { StyleSheet, Text } from 'react-native';
 import { Button, Card, useTheme } from 'react-native-paper';
 import { links } from '../platform/links';
 import type { Announcement } from '../shell/Announcement';
+import { useReadableColours } from '../ui/readableColours';
 import { typefaces } from '../ui/typefaces';
 
 /** One announcement: its title, picture and text, and a button that opens its link outside. */
 export function NotificationCard({ announcement }: { announcement: Announcement }) {
   const theme = useTheme();
+  const { blueButton } = useReadableColours();
   const { title, image, content, btnName, link } = announcement;
   // The links port refuses any address but http(s); a refusal is as any failure to open.
   const open = () => void links.openUrl(link).catch(() => undefined);
@@ -15,11 +17,16 @@ export function NotificationCard({ announcement }: { announcement: Announcement 
     <Card style={styles.card} accessibilityLabel={title}>
       <Card.Content style={styles.column}>
         <Text style={[styles.title, { color: theme.colors.onSurface }]}>{title}</Text>
-        <Image source={{ uri: image }} style={styles.picture} contentFit="contain" />
+        <Image
+          accessibilityLabel=""
+          source={{ uri: image }}
+          style={styles.picture}
+          contentFit="contain"
+        />
         <Text style={[styles.content, { color: theme.colors.onSurface }]}>{content}</Text>
         <Button
           mode="contained"
-          buttonColor="#2196F3"
+          buttonColor={blueButton}
           textColor="#ffffff"
           labelStyle={styles.buttonLabel}
           style={styles.button}

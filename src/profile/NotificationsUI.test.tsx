@@ -46,7 +46,7 @@ const cardTitles = () =>
 describe('NotificationsUI', () => {
   it('shows the heading and the ad over an empty list, and an announcement added while open', async () => {
     await openCentre();
-    expect(screen.getByLabelText('Test Ad: Audience Network native ad')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /Audience Network native ad/ })).toBeOnTheScreen();
     expect(cardTitles()).toEqual([]);
 
     await announce('b', announcement('Note B'));

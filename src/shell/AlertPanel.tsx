@@ -11,7 +11,12 @@ export function AlertPanel({ announcement }: { announcement: Announcement }) {
       <Card style={styles.card} accessibilityLabel="Announcement">
         <Card.Content style={styles.content}>
           <Text variant="titleLarge">{announcement.title}</Text>
-          <Image source={{ uri: announcement.image }} style={styles.picture} contentFit="contain" />
+          <Image
+            accessibilityLabel=""
+            source={{ uri: announcement.image }}
+            style={styles.picture}
+            contentFit="contain"
+          />
           <Text variant="bodyMedium">{announcement.content}</Text>
         </Card.Content>
         <Card.Actions>

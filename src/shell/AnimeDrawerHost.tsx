@@ -1,6 +1,9 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { useFocusWhileOpen } from '../ui/keyboardFocus';
+import { useEscapeKey } from '../ui/useEscapeKey';
 import { AnimeDrawer } from './AnimeDrawer';
 
 export interface AnimeDrawerHostProps {
@@ -11,6 +14,11 @@ export interface AnimeDrawerHostProps {
 /** Gives a hosting screen its own drawer, from the end side. */
 export function AnimeDrawerHost({ children }: AnimeDrawerHostProps) {
   const [open, setOpen] = useState(false);
+  const content = useRef<View>(null);
+  useFocusWhileOpen(content, open);
+  // A drawer left open beneath a screen opened from it waits there for Escape.
+  const onTop = useIsFocused();
+  useEscapeKey(() => setOpen(false), open && onTop, 'overlay');
   return (
     <Drawer
       style={styles.clipped}
@@ -18,7 +26,12 @@ export function AnimeDrawerHost({ children }: AnimeDrawerHostProps) {
       onOpen={() => setOpen(true)}
       onClose={() => setOpen(false)}
       drawerPosition="right"
-      renderDrawerContent={() => <AnimeDrawer onClose={() => setOpen(false)} />}
+      renderDrawerContent={() => (
+        // Closed, it waits beside the screen, hidden from screen readers.
+        <View ref={content} style={styles.content} aria-hidden={!open}>
+          <AnimeDrawer onClose={() => setOpen(false)} />
+        </View>
+      )}
     >
       {children(() => setOpen(true))}
     </Drawer>
@@ -26,4 +39,7 @@ export function AnimeDrawerHost({ children }: AnimeDrawerHostProps) {
 }
 
 // The closed drawer waits beside the screen; it must not show while the screen slides.
-const styles = StyleSheet.create({ clipped: { flex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  clipped: { flex: 1, overflow: 'hidden' },
+  content: { flex: 1 },
+});

@@ -56,7 +56,7 @@ function SignInButton({ label, icon, iconColor, inset, onPress }: SignInButtonPr
       onPress={onPress}
       style={[styles.button, { marginHorizontal: inset }]}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={iconColor} />
+      <MaterialCommunityIcons name={icon} size={22} color={iconColor} aria-hidden />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

@@ -36,9 +36,11 @@ async function newAnonymousUser(): Promise<MyUser> {
 
 const submit = () => screen.getByRole('button', { name: 'Submit' });
 const selectTab = (name: string) => fireEvent.press(screen.getByTestId(`tab-${name}`));
-/** The Home page greets the stored user (its drawer header does too). */
+/** The Home page's drawer header greets the stored user, drawn while the drawer is closed. */
 const homePageGreets = async (name: string) =>
-  expect((await screen.findAllByText(`Hi, ${name}`)).length).toBeGreaterThan(0);
+  expect(
+    (await screen.findAllByText(`Hi, ${name}`, { includeHiddenElements: true })).length,
+  ).toBeGreaterThan(0);
 
 describe('HomeScreen', () => {
   it('asks a new user for a display name on every tab, then shows the Home page', async () => {
@@ -97,7 +99,7 @@ describe('HomeScreen', () => {
     ).toBeOnTheScreen();
     selectTab('latest');
     expect(screen.getByText('Maintenance tonight')).toBeOnTheScreen();
-    expect(screen.queryByText('Hi, Mika')).toBeNull();
+    expect(screen.queryByText('Hi, Mika', { includeHiddenElements: true })).toBeNull();
 
     await deleteDocumentAsOwner('Tavrelo/tavreloalertv7');
     selectTab('home');

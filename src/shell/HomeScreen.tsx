@@ -11,6 +11,7 @@ import { homeTabPages } from '../navigation/homeTabPages';
 import type { HomeTab, RouteParams } from '../navigation/RouteParams';
 import { cloudStore } from '../platform/cloudStore';
 import { ScalingBall } from '../ui/CircularLoading';
+import { useReadableColours } from '../ui/readableColours';
 import { AlertPanel } from './AlertPanel';
 import { announcementFrom } from './Announcement';
 import { HomeScreenBloc } from './HomeScreenBloc';
@@ -90,13 +91,14 @@ function AlertGate({ children }: { children: ReactElement }) {
 
 function TabBar({ index, onSelect }: { index: number; onSelect: (index: number) => void }) {
   const theme = useTheme();
+  const { red, grey } = useReadableColours();
   const navigationState = useMemo(() => ({ index, routes: [..._bottomItems] }), [index]);
   return (
     <BottomNavigation.Bar
       navigationState={navigationState}
       shifting
-      activeColor="#F44336"
-      inactiveColor="#9E9E9E"
+      activeColor={red}
+      inactiveColor={grey}
       style={{ backgroundColor: theme.colors.elevation.level2 }}
       onTabPress={({ route }) => onSelect(_bottomItems.findIndex((item) => item.key === route.key))}
       renderIcon={({ route, focused, color }) => (
@@ -104,6 +106,7 @@ function TabBar({ index, onSelect }: { index: number; onSelect: (index: number) 
           name={_bottomItems.find((item) => item.key === route.key)?.focusedIcon ?? 'circle'}
           size={focused ? 28 : 22}
           color={color}
+          aria-hidden
         />
       )}
     />

@@ -5,6 +5,7 @@ import { setBaseUrl } from '../catalogue/baseUrl';
 import { useLiveDocument } from '../live/useLiveDocument';
 import { AdOverlayHost } from '../platform/ads';
 import { preferences } from '../platform/preferences';
+import { useOverlayFocus } from '../ui/keyboardFocus';
 import { ThemeHolderProvider, type ThemeHolder } from '../ui/ThemeHolder';
 import { paperSettings } from '../ui/paperSettings';
 import { themes } from '../ui/themes';
@@ -22,6 +23,7 @@ export interface MyAppProps {
 /** The application frame: the two themes, the remote catalogue address and the landing step. */
 export function MyApp({ defaultBaseUrl }: MyAppProps) {
   const [isDark, setIsDark] = useState(true);
+  useOverlayFocus();
 
   useEffect(() => {
     void getIsDark(setIsDark);

@@ -13,6 +13,7 @@ export function MenuRow({ title, icon, onPress, trailing }: MenuEntry) {
   return (
     <List.Item
       title={title}
+      accessibilityRole="button"
       accessibilityLabel={trailing ? `${title}, ${trailing}` : title}
       onPress={onPress}
       left={(props) => <List.Icon {...props} icon={icon} />}

@@ -5,7 +5,11 @@ import { MaterialCommunityIcons } from './icons';
 type Settings = NonNullable<ProviderProps['settings']>;
 type PaperIconProps = Parameters<NonNullable<Settings['icon']>>[0];
 
-/** The toolkit's icons from the icon font in pieces, drawn as the toolkit draws its own. */
+/**
+ * The toolkit's icons from the icon font in pieces, drawn as the toolkit draws its own, but
+ * hidden from screen readers: the control around an icon carries the name (the toolkit's own
+ * would announce an unnamed picture).
+ */
 function PaperIcon({ name, color, size, direction, allowFontScaling, testID }: PaperIconProps) {
   return (
     <MaterialCommunityIcons
@@ -18,7 +22,7 @@ function PaperIcon({ name, color, size, direction, allowFontScaling, testID }: P
         { transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size },
       ]}
       pointerEvents="none"
-      role="img"
+      aria-hidden
       testID={testID}
     />
   );

@@ -24,8 +24,8 @@ export function TestNativeAdView({ kind, placementId, height, listener }: Native
   return (
     <Pressable
       style={[styles.ad, { height }]}
+      // Named by its texts, as a real ad is by what it shows.
       accessibilityRole="button"
-      accessibilityLabel={`Test Ad: Audience Network ${kindLabels[kind]}`}
       onPress={() => listener('clicked', details)}
     >
       <View style={styles.badge}>

@@ -15,11 +15,12 @@ export const browserScreen = {
     if (typeof screen === 'undefined' || !screen.orientation) return;
     attempt(() => lockOrientation(orientations === 'landscape' ? 'landscape' : 'portrait-primary'));
   },
-  // The Back button is the stack's own, through the screens' addresses; only Escape is left.
+  // The Back button is the stack's own, through the screens' addresses; only Escape is left,
+  // unless the page has already taken it (the stack closes its top screen on Escape).
   onBackAction(handler) {
     if (typeof window === 'undefined' || !window.addEventListener) return () => undefined;
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') handler();
+      if (event.key === 'Escape' && !event.defaultPrevented) handler();
     };
     window.addEventListener('keydown', onKeyDown);
     return () => window.removeEventListener('keydown', onKeyDown);

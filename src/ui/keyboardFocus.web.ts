@@ -1,0 +1,99 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+/** Overlays: modal views, and the backdrops of the UI kit's dialogs and menus. */
+const overlays = '[aria-modal="true"], [aria-label="Close modal"], [aria-label="Close menu"]';
+const focusable = 'input:not([disabled]), textarea:not([disabled]), [tabindex="0"]';
+
+/** The screen shown last, where the focus goes when an overlay closes and nothing else can take it. */
+let shownScreen: HTMLElement | null = null;
+
+const elementOf = (ref: RefObject<View | null>) => ref.current as unknown as HTMLElement | null;
+const insideOverlay = (element: Element | null) => element?.closest(overlays) != null;
+const canTakeFocus = (element: unknown): element is HTMLElement =>
+  element instanceof HTMLElement && element.isConnected && element.checkVisibility();
+
+/**
+ * Keeps the focus of the screen drawn in `ref`: each time it is `shown`, the focus goes back to
+ * where it was when the screen was covered, or onto the screen itself (so that Tab starts at its
+ * first control) when it is new. An overlay that holds the focus keeps it.
+ */
+export function useScreenFocus(ref: RefObject<View | null>, shown: boolean): void {
+  const last = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const screen = elementOf(ref);
+    if (!screen) return;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) last.current = event.target;
+    };
+    screen.addEventListener('focusin', remember);
+    return () => screen.removeEventListener('focusin', remember);
+  }, [ref]);
+  useEffect(() => {
+    const screen = elementOf(ref);
+    if (!shown || !screen) return;
+    shownScreen = screen;
+    if (insideOverlay(document.activeElement)) return;
+    const previous = last.current;
+    const target = previous?.isConnected && screen.contains(previous) ? previous : screen;
+    // Screens slide in: the focus must not scroll anything to reach them.
+    target.focus({ preventScroll: true });
+  }, [ref, shown]);
+}
+
+/** Moves the focus into each dialog, menu or modal overlay as it opens, and back as it closes. */
+export function useOverlayFocus(): void {
+  useEffect(() => {
+    const open = new Map<Element, Element | null>();
+    const follow = () => {
+      const present = new Set(document.querySelectorAll(overlays));
+      for (const [overlay, before] of open) {
+        if (present.has(overlay)) continue;
+        open.delete(overlay);
+        restoreFocus(before);
+      }
+      for (const overlay of present) {
+        if (open.has(overlay)) continue;
+        open.set(overlay, document.activeElement);
+        // A kit backdrop lies beside its dialog or menu; a modal view holds its content.
+        const content = overlay.matches('[aria-modal="true"]')
+          ? overlay
+          : overlay.nextElementSibling;
+        content?.querySelector<HTMLElement>(focusable)?.focus({ preventScroll: true });
+      }
+    };
+    const observer = new MutationObserver(follow);
+    observer.observe(document.body, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, []);
+}
+
+/**
+ * Moves the focus to the first control of the view in `ref` while it is `open` (a drawer), and
+ * back to where it was when it closes, unless something else has taken the focus meanwhile.
+ * Closed, the view waits beside the screen: Tab passes it by.
+ */
+export function useFocusWhileOpen(ref: RefObject<View | null>, open: boolean): void {
+  useEffect(() => {
+    const view = elementOf(ref);
+    if (!view) return;
+    view.inert = !open;
+    if (!open) return;
+    const before = document.activeElement;
+    view.querySelector<HTMLElement>(focusable)?.focus({ preventScroll: true });
+    return () => restoreFocus(before, view);
+  }, [ref, open]);
+}
+
+/**
+ * Once an overlay has closed: back to `before`, or else onto the screen shown, unless the focus
+ * has moved on to something outside `closed` (another screen, another overlay).
+ */
+function restoreFocus(before: Element | null, closed?: Element): void {
+  const now = document.activeElement;
+  const lost = !canTakeFocus(now) || now === document.body;
+  const stayedInside = now !== null && (closed ? closed.contains(now) : insideOverlay(now));
+  if (!lost && !stayedInside) return;
+  const target = canTakeFocus(before) ? before : shownScreen;
+  target?.focus({ preventScroll: true });
+}
