@@ -90,3 +90,32 @@ describe('the review dialog', () => {
     );
   });
 });
+
+/** The card of the review `text` on `page`. */
+const reviewCard = (page: Page, text: string) => page.getByRole('button', { name: text });
+
+async function postReview(page: Page, text: string) {
+  await openReviewDialog(page);
+  await reviewField(page).fill(text);
+  await page.getByRole('button', { name: 'Post' }).click();
+  await dialogTitle(page).waitFor({ state: 'detached' });
+}
+
+describe("one user's review on the other's page", () => {
+  it("shows at once, takes the other user's like, and can be deleted by its author only", async () => {
+    await bento.page.getByText('Be first to give a review!!!', { exact: true }).waitFor();
+    await postReview(aiko.page, 'Worth every episode');
+
+    const seen = reviewCard(bento.page, 'Worth every episode');
+    await seen.getByText('@ Aiko', { exact: true }).waitFor();
+    await seen.getByText('0 likes', { exact: true }).waitFor();
+    expect(await seen.getByRole('button', { name: 'Delete review' }).count()).toBe(0);
+    await seen.getByRole('button', { name: 'Like' }).click();
+    const own = reviewCard(aiko.page, 'Worth every episode');
+    await own.getByText('1 likes', { exact: true }).waitFor();
+
+    await own.getByRole('button', { name: 'Delete review' }).click();
+    await seen.waitFor({ state: 'detached' });
+    await bento.page.getByText('Be first to give a review!!!', { exact: true }).waitFor();
+  });
+});
