@@ -114,6 +114,17 @@ describe("one user's review on the other's page", () => {
     const own = reviewCard(aiko.page, 'Worth every episode');
     await own.getByText('1 likes', { exact: true }).waitFor();
 
+    // Bento answers from the card: the replies screen is titled with the anime.
+    await seen.getByRole('button', { name: 'Reply' }).click();
+    await bento.page.getByRole('heading', { name: title, exact: true }).last().waitFor();
+    await bento.page.getByText('REPLIES', { exact: true }).waitFor();
+    await bento.page.getByPlaceholder('Enter Reply').fill('Agreed, the finale');
+    await bento.page.getByRole('button', { name: 'Send' }).click();
+    await bento.page.getByRole('button', { name: 'Agreed, the finale' }).waitFor();
+    await own.getByText('1 replies', { exact: true }).waitFor();
+    await bento.page.getByLabel('Back', { exact: true }).last().click();
+    await bento.page.getByText('REPLIES', { exact: true }).waitFor({ state: 'detached' });
+
     await own.getByRole('button', { name: 'Delete review' }).click();
     await seen.waitFor({ state: 'detached' });
     await bento.page.getByText('Be first to give a review!!!', { exact: true }).waitFor();

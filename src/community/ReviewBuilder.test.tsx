@@ -1,12 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { setLogLevel, Timestamp } from 'firebase/firestore';
+import { signInNamed } from '../../testing/communityUsers';
 import { writeDocumentAsOwner } from '../../testing/ownerDocuments';
 import { renderScreen } from '../../testing/renderScreen';
 import { signedInSession } from '../../testing/signedInSession';
 import { Anime } from '../catalogue/Anime';
 import { Episode } from '../catalogue/Episode';
 import type { MyUser } from '../shell/MyUser';
-import { writeDisplayName } from '../shell/UserDatabase';
 import { BlockDatabase } from '../moderation/BlockDatabase';
 import { spoilerCoverText } from '../moderation/SpoilerCover';
 import { Comment } from './Comment';
@@ -43,14 +44,7 @@ const postReview = (user: MyUser, text: string, minutesAgo = 0, anime = fateZero
     ),
   );
 
-/** A new user signed in, with a stored display name, as the app has them. */
-async function namedUser(name: string): Promise<MyUser> {
-  // Signing in anonymously again would keep the anonymous user already signed in.
-  await session.auth().signOut();
-  const user = await session.newUser();
-  await writeDisplayName(user, name);
-  return user;
-}
+const namedUser = (name: string) => signInNamed(session, name);
 
 function showReviews(user: MyUser, anime = fateZero) {
   renderScreen(<ReviewBuilder anime={anime} />, user);
@@ -91,6 +85,22 @@ describe('ReviewBuilder', () => {
       timeout: 20_000,
     });
     expect(cardTexts()).toEqual(["Bob's review"]);
+  });
+
+  it.each<[string, (card: ReturnType<typeof within>) => ReactTestInstance]>([
+    ['the card', (card) => card.getByText('Bold ending')],
+    ['its reply button', (card) => card.getByRole('button', { name: 'Reply' })],
+  ])("opens the review's replies from %s, titled with the anime", async (_case, target) => {
+    const bob = await namedUser('Bob');
+    await postReview(bob, 'Bold ending');
+    showReviews(await namedUser('Alice'));
+    const card = within(await screen.findByLabelText('Bold ending'));
+    fireEvent.press(target(card));
+    expect(await screen.findByRole('header', { name: series })).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'REPLIES' })).toBeOnTheScreen();
+    // The parent card: the review with the name stored with it.
+    expect(screen.getByText('@ Bob')).toBeOnTheScreen();
+    expect(await screen.findByText('Be first to give a reply!!!')).toBeOnTheScreen();
   });
 
   it('lists the newest reviews first, and brings an older one in when one goes', async () => {

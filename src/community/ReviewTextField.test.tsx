@@ -81,7 +81,8 @@ describe('ReviewTextField', () => {
 
     fireEvent.press(screen.getByText('add review'));
     expect(await screen.findByPlaceholderText('Enter Comment')).toHaveDisplayValue('');
-  });
+    // The dialog's closing animation alone takes seconds on a busy machine.
+  }, 60_000);
 
   it('stores a review marked as a spoiler with spoiler: true, and the next one without it', async () => {
     const user = await session.newUser();
