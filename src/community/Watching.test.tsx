@@ -37,7 +37,8 @@ const othersPresence = (key: string, uid: string) =>
 async function openDetail(anime: Anime, user?: MyUser): Promise<MyUser> {
   const signedIn = user ?? (await session.newUser());
   renderOnTop(signedIn, 'AnimeDetail', animeParams(anime));
-  await screen.findByRole('switch', { name: 'I am watching' });
+  // The detail page comes from the catalogue service first, slow on a busy machine.
+  await screen.findByRole('switch', { name: 'I am watching' }, { timeout: 20_000 });
   return signedIn;
 }
 
