@@ -102,7 +102,7 @@ async function postReview(page: Page, text: string) {
 }
 
 describe("one user's review on the other's page", () => {
-  it("shows at once, takes the other user's like, and can be deleted by its author only", async () => {
+  it("shows at once, takes the other user's like and reply, and can be deleted by its author only", async () => {
     await bento.page.getByText('Be first to give a review!!!', { exact: true }).waitFor();
     await postReview(aiko.page, 'Worth every episode');
 
