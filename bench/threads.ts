@@ -1,0 +1,153 @@
+// Opens a 50-comment episode thread from My comments, and a replies screen inside it, then
+// closes both, 20 times in the web build; counts the store's live listeners and the JS heap
+// before the first opening and after the last closing.
+import type { CDPSession, Page } from 'playwright-core';
+import { enterAsNewUser, visible } from '../e2e/app';
+import { launchBrowser } from '../e2e/browser';
+import { stopChildrenOnSignal } from '../scripts/childProcesses';
+import { startLocalServices } from '../scripts/localServices';
+import { startStaticServer } from '../scripts/staticServer';
+import { buildWeb } from '../scripts/webBuild';
+
+const COMMENTS = 50;
+const REPLIES = 10;
+const ROUNDS = 20;
+
+const thread = new URLSearchParams({
+  title: 'Bench Anime',
+  link: '/category/bench-anime',
+  episodeLink: '/bench-anime-episode-1',
+  episodeTitle: 'Episode 1',
+});
+
+async function signIn(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  // The journey goes on once the name is stored, as the browser tests' does.
+  await enterAsNewUser(page, 'Bench');
+}
+
+/** Posts `count` texts through the entry field named `field`, each once the last has landed. */
+async function post(page: Page, field: string, text: (n: number) => string, count: number) {
+  const entry = visible(page.getByLabel(field, { exact: true }));
+  for (let n = 1; n <= count; n++) {
+    await entry.fill(text(n));
+    await visible(page.getByLabel('Send', { exact: true })).click();
+    await visible(page.getByLabel(text(n), { exact: true })).waitFor();
+    // The field empties once the store has confirmed the write; typing sooner would be lost.
+    const deadline = Date.now() + 60_000;
+    while ((await entry.inputValue()) !== '') {
+      if (Date.now() > deadline) throw new Error(`"${text(n)}" was never confirmed`);
+      await page.waitForTimeout(50);
+    }
+  }
+}
+
+async function seed(page: Page, appUrl: string): Promise<void> {
+  await page.goto(`${appUrl}/anime/comments?${thread.toString()}`);
+  await post(page, 'Enter Comment', (n) => `Bench comment ${n}`, COMMENTS);
+  await openCard(page, `Bench comment ${COMMENTS}`);
+  await visible(page.getByRole('heading', { name: 'REPLIES' })).waitFor();
+  await post(page, 'Enter Reply', (n) => `Bench reply ${n}`, REPLIES);
+}
+
+const liveListeners = (page: Page) =>
+  page.evaluate(() => {
+    const exposed = (globalThis as { __quorvaneStandIns?: Record<string, unknown> })
+      .__quorvaneStandIns?.cloudStore as { liveListeners(): number } | undefined;
+    if (!exposed) throw new Error('The store port is not exposed: is this the local profile?');
+    return exposed.liveListeners();
+  });
+
+/** The listener count once it has held still for a second, so closed screens have unmounted. */
+async function settledListeners(page: Page): Promise<number> {
+  let last = await liveListeners(page);
+  let steadySince = Date.now();
+  const deadline = Date.now() + 15_000;
+  while (Date.now() - steadySince < 1000 && Date.now() < deadline) {
+    await page.waitForTimeout(100);
+    const now = await liveListeners(page);
+    if (now !== last) steadySince = Date.now();
+    last = now;
+  }
+  return last;
+}
+
+async function heapMiB(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 2 ** 20;
+}
+
+const back = (page: Page) =>
+  page.getByLabel('Back', { exact: true }).filter({ visible: true }).last().click();
+
+/** Taps the text of the card of `text` on the screen in front. */
+const openCard = (page: Page, text: string) =>
+  visible(page.getByLabel(text, { exact: true }).getByText(text, { exact: true })).click();
+
+const cards = (page: Page) => page.getByTestId('community-card').count();
+
+/**
+ * From My comments: the thread, a replies screen in it, and back. Gives the cards the thread
+ * mounted once settled, beyond the `beneath` ones of My comments.
+ */
+async function round(page: Page, beneath: number): Promise<number> {
+  const newest = `Bench comment ${COMMENTS}`;
+  await openCard(page, newest);
+  await visible(page.getByLabel('Enter Comment', { exact: true })).waitFor();
+  await page.waitForTimeout(1000);
+  const mounted = (await cards(page)) - beneath;
+  await openCard(page, newest);
+  await visible(page.getByLabel(`Bench reply ${REPLIES}`, { exact: true })).waitFor();
+  await back(page);
+  await page.getByLabel('Enter Reply', { exact: true }).waitFor({ state: 'detached' });
+  await back(page);
+  await page.getByLabel('Enter Comment', { exact: true }).waitFor({ state: 'detached' });
+  return mounted;
+}
+
+async function main(): Promise<void> {
+  stopChildrenOnSignal();
+  console.log('starting the local services and building the web app ...');
+  const services = await startLocalServices({ control: false });
+  try {
+    const app = await startStaticServer(await buildWeb(services, 'dist/web-bench'));
+    // Where the shared sign-in journey reads the stored users.
+    process.env.FIRESTORE_EMULATOR_HOST = services.firestore.host;
+    const session = await launchBrowser();
+    try {
+      const page = await session.context.newPage();
+      await signIn(page, app.url);
+      await seed(page, app.url);
+      // A fresh page at My comments: the heap holds nothing of the seeding.
+      await page.goto(`${app.url}/my-comments`);
+      await visible(page.getByLabel(`Bench comment ${COMMENTS}`, { exact: true })).waitFor();
+      const cdp = await session.context.newCDPSession(page);
+      const listenersBefore = await settledListeners(page);
+      const heapBefore = await heapMiB(cdp);
+      const beneath = await cards(page);
+      let mounted = 0;
+      for (let n = 0; n < ROUNDS; n++) mounted = Math.max(mounted, await round(page, beneath));
+      const listenersAfter = await settledListeners(page);
+      const heapAfter = await heapMiB(cdp);
+      if (session.blocked.length > 0) console.log(`blocked: ${session.blocked.join(', ')}`);
+      console.log(
+        `My comments alone holds ${listenersBefore} live listeners; ` +
+          `the ${COMMENTS}-comment thread mounted at most ${mounted} cards`,
+      );
+      console.log(`heap (MiB): ${heapBefore.toFixed(1)} before, ${heapAfter.toFixed(1)} after`);
+      console.log(`live listeners after closing = ${listenersAfter - listenersBefore}`);
+      console.log(`heap after / heap before = ${(heapAfter / heapBefore).toFixed(2)}`);
+    } finally {
+      await session.close();
+      await app.stop();
+    }
+  } finally {
+    await services.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
