@@ -55,6 +55,8 @@ describe('an episode thread between two users', () => {
       openApp({}, new URL(threadAddress).pathname + new URL(threadAddress).search),
     );
     await enterAsNewUser(b, 'Ben');
+    // B has not watched the episode: the comment shows once its spoiler cover is tapped.
+    await visible(b.getByRole('button', { name: 'May contain spoilers: tap to show' })).click();
     const seenByB = cardOf(b, text);
     await seenByB.getByText('@ Aki', { exact: true }).waitFor();
     await seenByB.getByText('0 likes', { exact: true }).waitFor();
