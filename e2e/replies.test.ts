@@ -50,6 +50,8 @@ describe('replies between two users', () => {
 
     const b = await browser(() => openApp({}, thread));
     await enterAsNewUser(b, 'Ben');
+    // B has not watched the episode: the comment shows once its spoiler cover is tapped.
+    await visible(b.getByRole('button', { name: 'May contain spoilers: tap to show' })).click();
     await openCard(b, 'A comment by Aki');
     await visible(repliesHeading(b)).waitFor();
     await settled(b);
