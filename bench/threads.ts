@@ -1,6 +1,7 @@
 // Opens a 50-comment episode thread from My comments, and a replies screen inside it, then
 // closes both, 20 times in the web build; counts the store's live listeners and the JS heap
-// before the first opening and after the last closing.
+// before the first measured opening (after one that loads the screens' code) and after the last
+// closing.
 import type { CDPSession, Page } from 'playwright-core';
 import { enterAsNewUser, visible } from '../e2e/app';
 import { launchBrowser } from '../e2e/browser';
@@ -123,10 +124,11 @@ async function main(): Promise<void> {
       await page.goto(`${app.url}/my-comments`);
       await visible(page.getByLabel(`Bench comment ${COMMENTS}`, { exact: true })).waitFor();
       const cdp = await session.context.newCDPSession(page);
+      const beneath = await cards(page);
+      // One round first: the web build runs a screen's modules when it is first opened, once.
+      let mounted = await round(page, beneath);
       const listenersBefore = await settledListeners(page);
       const heapBefore = await heapMiB(cdp);
-      const beneath = await cards(page);
-      let mounted = 0;
       for (let n = 0; n < ROUNDS; n++) mounted = Math.max(mounted, await round(page, beneath));
       const listenersAfter = await settledListeners(page);
       const heapAfter = await heapMiB(cdp);
