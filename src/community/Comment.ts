@@ -1,4 +1,4 @@
-import type { Timestamp } from 'firebase/firestore';
+import { Timestamp } from 'firebase/firestore';
 import { Anime, type AnimeMap } from '../catalogue/Anime';
 import { Episode, type EpisodeMap } from '../catalogue/Episode';
 import { MyUser } from '../shell/MyUser';
@@ -30,6 +30,14 @@ export class Comment {
     readonly episode: Episode,
     readonly anime: Anime,
   ) {}
+
+  /**
+   * A comment or review about to be posted by `user`: the typed text trimmed at both ends, the
+   * device's clock, and the episode's link as its thread.
+   */
+  static typed(user: MyUser, typed: string, episode: Episode, anime: Anime): Comment {
+    return new Comment(user, typed.trim(), episode.link ?? '', Timestamp.now(), episode, anime);
+  }
 
   /** Reads a stored comment; throws when a key is missing or holds the wrong type. */
   static fromDoc(document: CommentDocument): Comment {

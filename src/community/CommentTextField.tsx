@@ -1,4 +1,3 @@
-import { Timestamp } from 'firebase/firestore';
 import type { Anime } from '../catalogue/Anime';
 import type { Episode } from '../catalogue/Episode';
 import type { MyUser } from '../shell/MyUser';
@@ -14,9 +13,6 @@ export interface CommentTextFieldProps {
 
 /** The entry field under a thread: sends the trimmed text as the user's comment. */
 export function CommentTextField({ episode, user, anime }: CommentTextFieldProps) {
-  const post = (text: string) =>
-    CommentDatabase.post(
-      new Comment(user, text.trim(), episode.link ?? '', Timestamp.now(), episode, anime),
-    );
+  const post = (text: string) => CommentDatabase.post(Comment.typed(user, text, episode, anime));
   return <PostTextField hint="Enter Comment" post={post} />;
 }

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '../ui/icons';
-import { Timestamp } from 'firebase/firestore';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Button, Switch, Text, TextInput } from 'react-native-paper';
@@ -32,14 +31,7 @@ export function ReviewTextField({ user, episode, anime, onPosted }: ReviewTextFi
   const [spoiler, setSpoiler] = useState(false);
   const post = () => {
     if (text === '') return;
-    const review = new Comment(
-      user,
-      text.trim(),
-      episode.link ?? '',
-      Timestamp.now(),
-      episode,
-      anime,
-    );
+    const review = Comment.typed(user, text, episode, anime);
     ReviewDatabase.post(review, { spoiler }).then(
       () => {
         setText('');
