@@ -130,3 +130,20 @@ describe("one user's review on the other's page", () => {
     await bento.page.getByText('Be first to give a review!!!', { exact: true }).waitFor();
   });
 });
+
+describe('a review marked as a spoiler', () => {
+  it("is covered on the other user's page until tapped", async () => {
+    const text = 'The ending undoes the whole first season';
+    await openReviewDialog(aiko.page);
+    await reviewField(aiko.page).fill(text);
+    await aiko.page.getByRole('switch', { name: 'Contains spoilers' }).click();
+    await aiko.page.getByRole('button', { name: 'Post' }).click();
+    await dialogTitle(aiko.page).waitFor({ state: 'detached' });
+
+    const covered = bento.page.getByRole('button', { name: 'May contain spoilers: tap to show' });
+    await covered.waitFor();
+    expect(await bento.page.getByText(text, { exact: true }).count()).toBe(0);
+    await covered.click();
+    await bento.page.getByText(text, { exact: true }).waitFor();
+  });
+});

@@ -57,12 +57,7 @@ export function ReviewTextField({ user, episode, anime, onPosted }: ReviewTextFi
         onChangeText={setText}
       />
       <View style={styles.spoiler}>
-        <Switch
-          value={spoiler}
-          onValueChange={setSpoiler}
-          accessibilityRole="switch"
-          accessibilityLabel="Contains spoilers"
-        />
+        <Switch value={spoiler} onValueChange={setSpoiler} accessibilityLabel="Contains spoilers" />
         <Text>Contains spoilers</Text>
       </View>
       <Button
