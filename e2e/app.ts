@@ -51,6 +51,24 @@ export async function closeApp(session: BrowserSession, page: Page): Promise<voi
 }
 
 /**
+ * For a test file whose tests open several browsers (one per user): opens one as `open` does and
+ * gives its page; every browser opened so is closed as `closeApp` does after its test.
+ */
+export function browsersClosedAfterEach(): (
+  open: () => ReturnType<typeof openApp>,
+) => Promise<Page> {
+  const opened: { session: BrowserSession; page: Page }[] = [];
+  afterEach(async () => {
+    for (const { session, page } of opened.splice(0)) await closeApp(session, page);
+  });
+  return async (open) => {
+    const app = await open();
+    opened.push(app);
+    return app.page;
+  };
+}
+
+/**
  * The one of `locator`'s elements that shows: a screen opened by address keeps the landing
  * step beneath it, hidden, with the same sign-in screen or name prompt.
  */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import {
-  closeApp,
+  browsersClosedAfterEach,
   enterAsNewUser,
   eventually,
   openApp,
@@ -8,17 +8,9 @@ import {
   openSearchResult,
   visible,
 } from './app';
-import { saveScreenshot, type BrowserSession } from './browser';
+import { saveScreenshot } from './browser';
 
-const opened: { session: BrowserSession; page: Page }[] = [];
-async function browser(open: () => ReturnType<typeof openApp>): Promise<Page> {
-  const app = await open();
-  opened.push(app);
-  return app.page;
-}
-afterEach(async () => {
-  for (const { session, page } of opened.splice(0)) await closeApp(session, page);
-});
+const browser = browsersClosedAfterEach();
 
 const cardOf = (page: Page, text: string) =>
   visible(page.getByTestId('community-card').filter({ hasText: text }));

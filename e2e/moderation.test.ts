@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { activeProjectId } from '../scripts/projectId';
 import { grantModeratorClaim } from '../scripts/moderatorClaim';
 import {
-  closeApp,
+  browsersClosedAfterEach,
   closeTestAd,
   enterAsNewUser,
   openApp,
@@ -10,17 +10,9 @@ import {
   openSearchResult,
   visible,
 } from './app';
-import { saveScreenshot, type BrowserSession } from './browser';
+import { saveScreenshot } from './browser';
 
-const opened: { session: BrowserSession; page: Page }[] = [];
-async function browser(open: () => ReturnType<typeof openApp>): Promise<Page> {
-  const app = await open();
-  opened.push(app);
-  return app.page;
-}
-afterEach(async () => {
-  for (const { session, page } of opened.splice(0)) await closeApp(session, page);
-});
+const browser = browsersClosedAfterEach();
 
 const cover = 'May contain spoilers: tap to show';
 const cards = (page: Page) => page.getByTestId('community-card').filter({ visible: true });

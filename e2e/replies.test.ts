@@ -1,16 +1,15 @@
 import type { Page } from 'playwright-core';
-import { closeApp, enterAsNewUser, eventually, openApp, openAppAfresh, visible } from './app';
-import { saveScreenshot, type BrowserSession } from './browser';
+import {
+  browsersClosedAfterEach,
+  enterAsNewUser,
+  eventually,
+  openApp,
+  openAppAfresh,
+  visible,
+} from './app';
+import { saveScreenshot } from './browser';
 
-const opened: { session: BrowserSession; page: Page }[] = [];
-async function browser(open: () => ReturnType<typeof openApp>): Promise<Page> {
-  const app = await open();
-  opened.push(app);
-  return app.page;
-}
-afterEach(async () => {
-  for (const { session, page } of opened.splice(0)) await closeApp(session, page);
-});
+const browser = browsersClosedAfterEach();
 
 const thread = `/anime/comments?${new URLSearchParams({
   title: 'Lumen/Void',

@@ -68,11 +68,15 @@ export async function seedOperatorDocuments(
   );
 }
 
-/** A field of a document written through the REST API; tests also store non-text values. */
-export type RestField = string | number | null;
+/**
+ * A field of a document written through the REST API; tests also store non-text values. A Date is
+ * stored as a timestamp.
+ */
+export type RestField = string | number | null | Date;
 
 function restValue(value: RestField) {
   if (value === null) return { nullValue: null };
+  if (value instanceof Date) return { timestampValue: value.toISOString() };
   return typeof value === 'number' ? { integerValue: String(value) } : { stringValue: value };
 }
 

@@ -1,5 +1,6 @@
 import { fetchRetryingDrops } from '../scripts/fetchRetryingDrops';
 import { activeProjectId } from '../scripts/projectId';
+import { writeDocument, type RestField } from '../scripts/seedOperatorDocuments';
 
 type RestValue = { stringValue?: string; nullValue?: null };
 
@@ -42,29 +43,9 @@ export async function deleteDocumentAsOwner(path: string): Promise<void> {
  */
 export async function writeDocumentAsOwner(
   segments: readonly string[],
-  fields: Readonly<Record<string, string | number | null | Date>>,
+  fields: Readonly<Record<string, RestField>>,
 ): Promise<void> {
   const host = process.env.FIRESTORE_EMULATOR_HOST;
   if (!host) throw new Error('FIRESTORE_EMULATOR_HOST is not set: run the tests with npm test');
-  const path = segments.map(encodeURIComponent).join('/');
-  const url = `http://${host}/v1/projects/${activeProjectId()}/databases/(default)/documents/${path}`;
-  const restValue = (value: string | number | null | Date) =>
-    value === null
-      ? { nullValue: null }
-      : value instanceof Date
-        ? { timestampValue: value.toISOString() }
-        : typeof value === 'number'
-          ? { integerValue: String(value) }
-          : { stringValue: value };
-  const body = {
-    fields: Object.fromEntries(
-      Object.entries(fields).map(([key, value]) => [key, restValue(value)]),
-    ),
-  };
-  const response = await fetchRetryingDrops(url, {
-    method: 'PATCH',
-    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`Writing ${path} failed: ${response.status}`);
+  await writeDocument(host, segments.join('/'), fields);
 }
