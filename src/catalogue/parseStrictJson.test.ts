@@ -47,6 +47,34 @@ describe('parseStrictJson', () => {
     ],
     ['a duplicate key overwriting a fraction', '{"a":0.5,"a":1,"b":1.5}', { a: 1, b: d('1.5') }],
     ['a duplicate key overwritten by a fraction', '{"a":1,"a":0.5}', { a: d('0.5') }],
+    // A whole-valued token and the same integer written plainly parse to the same number.
+    ['a duplicate key overwriting a whole fraction', '{"a":5.0,"b":2,"a":5}', { a: 5, b: 2 }],
+    ['a duplicate key overwritten by a whole fraction', '{"a":5,"a":5.0}', { a: d('5.0') }],
+    [
+      'a duplicate outer key replacing a whole fraction',
+      '{"a":{"x":-0.0},"a":{"x":0},"b":[1e0]}',
+      { a: { x: 0 }, b: [d('1e0')] },
+    ],
+    [
+      'a duplicate key replacing a list by an object',
+      '{"a":[0.5,2.5],"a":{"0":1,"1":"x"}}',
+      { a: { 0: 1, 1: 'x' } },
+    ],
+    [
+      'a duplicate key overwriting a long integer',
+      '{"a":12345678901234567890,"a":12345678901234567891}',
+      { a: 12345678901234567891n },
+    ],
+    [
+      'keys written with escapes and spaces',
+      '{"a\\"b" : 0.5, "\\u0063":{"\\\\":1.5}, "c\\\\":2.5}',
+      { 'a"b': d('0.5'), c: { '\\': d('1.5') }, 'c\\': d('2.5') },
+    ],
+    [
+      'list positions after strings, numbers and inner lists',
+      '[1,"[,]",[2,[0.5]],{"a":[3,"x",1.5]},-7,2.5]',
+      [1, '[,]', [2, [d('0.5')]], { a: [3, 'x', d('1.5')] }, -7, d('2.5')],
+    ],
     [
       'a string holding U+0000 and digits',
       '["\\u00000", "\\u0000", 0.5]',
