@@ -15,8 +15,20 @@ const UTF8_LABELS = new Set([
 // decoder for) goes byte for byte as ISO-8859-1. ASCII is a subset of it, and decoding no
 // other charset keeps every platform alike.
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
-  const charset = contentType === null ? null : charsetOf(contentType);
-  return charset !== null && UTF8_LABELS.has(charset) ? decodeUtf8(bytes) : decodeLatin1(bytes);
+  return isUtf8(contentType) ? decodeUtf8(bytes) : decodeLatin1(bytes);
+}
+
+// One service answers with the same Content-Type each time: it is read once, not per answer.
+let lastContentType: string | null = null;
+let lastIsUtf8 = false;
+
+function isUtf8(contentType: string | null): boolean {
+  if (contentType !== lastContentType) {
+    const charset = contentType === null ? null : charsetOf(contentType);
+    lastIsUtf8 = charset !== null && UTF8_LABELS.has(charset);
+    lastContentType = contentType;
+  }
+  return lastIsUtf8;
 }
 
 // Media type parameters: name=token or name="quoted string", separated by ";".
