@@ -95,6 +95,10 @@ const animeZod = (bytes: Uint8Array) => animeListSchema.parse(plainParse(bytes))
 // A fraction in one entry only: the answer is as large, but a single number is inexact.
 const oneFraction = (at: number) => (i: number) => (i === at ? { score: 8.5 } : {});
 const eachFraction = (i: number) => ({ score: 7.25 + (i % 3) });
+// A whole-valued fraction (8.0) in each entry, which the decoder must tell from the integer 8.
+// JSON.stringify writes none, so the text is edited.
+const eachWholeFraction = (bytes: Uint8Array): Uint8Array =>
+  new TextEncoder().encode(utf8.decode(bytes).replace(/("score":[0-9]+)/g, '$1.0'));
 
 const cases: Case[] = [
   {
@@ -112,6 +116,12 @@ const cases: Case[] = [
   {
     name: 'anime list, 10,000 entries with a fraction each',
     bytes: animeListAnswer(10000, eachFraction),
+    strict: animeStrict,
+    zod: animeZod,
+  },
+  {
+    name: 'anime list, 10,000 entries, 8.0 in each',
+    bytes: eachWholeFraction(animeListAnswer(10000, (i) => ({ score: 8 + (i % 3) }))),
     strict: animeStrict,
     zod: animeZod,
   },
