@@ -11,27 +11,29 @@ export const SAFE_DIGITS = 15;
 export interface JsonContainer {
   // null for the outermost one.
   readonly parent: JsonContainer | null;
-  // Its index in the parent, or its key there as the text writes it, quotes and escapes kept.
-  readonly key: number | string;
+  // Where it sits in the parent: a list's index, or the object member's place, counted from 0.
+  readonly position: number;
   readonly list: boolean;
   // For an object, how many members the text gives it, duplicate keys included.
   members: number;
-  // What JSON.parse made of it, once looked up (null: something else, put there by a later
-  // duplicate key).
-  parsed: object | null | undefined;
+  // Filled in once JSON.parse has read the text: the list or object it made here (null: none
+  // that fits), and an object's keys in text order.
+  parsed: Record<number | string, unknown> | null | undefined;
+  names: readonly string[] | null;
 }
 
 /** A number token that JSON.parse would round, its exact value, and where that value sits. */
 export interface InexactNumber {
   // null when the token is the whole text.
   readonly container: JsonContainer | null;
-  // As a container's key.
-  readonly key: number | string;
+  // As a container's position.
+  readonly position: number;
   readonly value: JsonDecimal | bigint;
 }
 
 // The number tokens outside strings that have a fraction, an exponent or more than
-// 15 digits, in text order, each with the path to its value. The whole text is read, for its
+// 15 digits, in text order, each with the path to its value: the list indexes and member places
+// that lead to it. The whole text is read, for its
 // depth: nesting deeper than MAX_JSON_DEPTH is a format error, found before any parser can
 // recurse into it. Malformed text is read as far as it goes; JSON.parse then rejects it.
 export function inexactNumbers(text: string): InexactNumber[] {
@@ -59,9 +61,6 @@ class Level {
   list = false;
   // A list's index of the current item; an object's count of members begun.
   count = 0;
-  // An object's current key, quotes included.
-  keyStart = 0;
-  keyEnd = 0;
   container: JsonContainer | null = null;
 }
 
@@ -70,9 +69,6 @@ class Level {
 class NumberScan {
   private readonly levels: Level[] = [];
   private depth = 0;
-  private stringStart = 0;
-  private stringEnd = 0;
-  private lastKey = '';
   private readonly found: InexactNumber[] = [];
 
   constructor(private readonly text: string) {}
@@ -83,7 +79,7 @@ class NumberScan {
     while (i < text.length) {
       const code = text.charCodeAt(i);
       if (code === QUOTE) {
-        i = this.string(i);
+        i = stringEnd(text, i);
         if (i < 0) break; // an unterminated string: JSON.parse reports it
       } else if ((code >= DIGIT_0 && code <= DIGIT_9) || code === MINUS) {
         i = this.number(i);
@@ -93,17 +89,6 @@ class NumberScan {
       }
     }
     return this.found;
-  }
-
-  // Where the string opening at `start` ends (after its closing quote), or -1.
-  private string(start: number): number {
-    const { text } = this;
-    let close = text.indexOf('"', start + 1);
-    while (close > 0 && isEscaped(text, close)) close = text.indexOf('"', close + 1);
-    if (close < 0) return -1;
-    this.stringStart = start;
-    this.stringEnd = close + 1;
-    return close + 1;
   }
 
   // Reads the number token at `start` by the JSON grammar, loosely: a malformed one (01, 1., 1e)
@@ -132,11 +117,11 @@ class NumberScan {
 
   private record(value: JsonDecimal | bigint): void {
     if (this.depth === 0) {
-      this.found.push({ container: null, key: 0, value });
+      this.found.push({ container: null, position: 0, value });
       return;
     }
     const top = this.depth - 1;
-    this.found.push({ container: this.containerAt(top), key: this.keyIn(top), value });
+    this.found.push({ container: this.containerAt(top), position: this.positionIn(top), value });
   }
 
   private punctuation(code: number): void {
@@ -167,38 +152,37 @@ class NumberScan {
     if (level.list) level.count++;
   }
 
-  // The string before a colon is the key of the member it begins.
+  // Each member of an object has one colon.
   private colon(): void {
     const level = this.levels[this.depth - 1] as Level;
-    if (level.list) return;
-    level.count++;
-    level.keyStart = this.stringStart;
-    level.keyEnd = this.stringEnd;
+    if (!level.list) level.count++;
   }
 
   private containerAt(depth: number): JsonContainer {
     const level = this.levels[depth] as Level;
     level.container ??= {
       parent: depth === 0 ? null : this.containerAt(depth - 1),
-      key: depth === 0 ? 0 : this.keyIn(depth - 1),
+      position: depth === 0 ? 0 : this.positionIn(depth - 1),
       list: level.list,
       members: level.count,
       parsed: undefined,
+      names: null,
     };
     return level.container;
   }
 
-  // The index or the quoted key, at the level `depth`, of the value being read. A key written as
-  // the one before is that same string, so that it is decoded once and looked up fast.
-  private keyIn(depth: number): number | string {
-    const { list, count, keyStart, keyEnd } = this.levels[depth] as Level;
-    if (list) return count;
-    const last = this.lastKey;
-    if (keyEnd - keyStart !== last.length || !this.text.startsWith(last, keyStart)) {
-      this.lastKey = this.text.slice(keyStart, keyEnd);
-    }
-    return this.lastKey;
+  // The position, at the level `depth`, of the value being read.
+  private positionIn(depth: number): number {
+    const { list, count } = this.levels[depth] as Level;
+    return list ? count : count - 1;
   }
+}
+
+// Where the string opening at `start` ends (after its closing quote), or -1.
+function stringEnd(text: string, start: number): number {
+  let close = text.indexOf('"', start + 1);
+  while (close > 0 && isEscaped(text, close)) close = text.indexOf('"', close + 1);
+  return close < 0 ? -1 : close + 1;
 }
 
 function isDigit(code: number): boolean {

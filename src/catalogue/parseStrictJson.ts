@@ -38,82 +38,53 @@ function parseExactly(text: string): unknown {
   return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
 }
 
-type Holder = Record<number | string, unknown>;
-
-// Puts each token's exact value where JSON.parse left its rounded one, or where an earlier token
-// of the same key put its own, unless a later duplicate key has replaced that value. False when
-// that cannot be told: a whole-valued token (5.0) under a duplicate key might have been replaced
-// by the same integer written plainly.
+// Puts each token's exact value where JSON.parse left its rounded one. False when an object on
+// the way has a duplicate key, or a key like a list index, which JSON.parse puts first: its
+// members then do not stand in text order.
 function putBack(root: unknown, inexact: readonly InexactNumber[]): boolean {
-  for (const { container, key, value: exact } of inexact) {
-    const holder = holderOf(container as JsonContainer, root);
-    if (holder === null) continue;
-    const name = keyName(key);
-    // Neither prototype of JSON.parse's lists and objects holds a number.
-    const value = holder[name];
-    if (typeof value === 'number') {
-      if (isShortIntegerValue(value) && hasDuplicateKeys(container as JsonContainer, root)) {
-        return false;
-      }
-    } else if (!isExactNumber(value)) {
-      continue;
-    }
-    holder[name] = exact;
+  for (const { container, position, value } of inexact) {
+    const holder = container as JsonContainer;
+    if (!lookUp(holder, root)) return false;
+    (holder.parsed as Holder)[nameAt(holder, position)] = value;
   }
   return true;
 }
 
-// The list or object of JSON.parse's result at the container's path; null where a later
-// duplicate key put something else there.
-function holderOf(container: JsonContainer, root: unknown): Holder | null {
-  container.parsed ??= asHolder(valueAt(container, root), container.list);
-  return container.parsed as Holder | null;
-}
+type Holder = Record<number | string, unknown>;
 
-function valueAt({ parent, key }: JsonContainer, root: unknown): unknown {
-  if (parent === null) return root;
-  const holder = holderOf(parent, root);
-  const name = keyName(key);
-  return holder !== null && Object.prototype.hasOwnProperty.call(holder, name)
-    ? holder[name]
-    : undefined;
-}
-
-function asHolder(value: unknown, list: boolean): object | null {
-  const fits = typeof value === 'object' && value !== null && Array.isArray(value) === list;
-  return fits ? value : null;
-}
-
-let lastKey = '';
-let lastName = '';
-
-// The scan hands over a repeated key as the same string: its name is then the same string too.
-function keyName(key: number | string): number | string {
-  if (typeof key === 'number') return key;
-  if (key !== lastKey) {
-    lastName = key.includes('\\') ? (JSON.parse(key) as string) : key.slice(1, -1);
-    lastKey = key;
+// Finds, once, what JSON.parse made at the container's path; whether it fits.
+function lookUp(container: JsonContainer, root: unknown): boolean {
+  if (container.parsed === undefined) {
+    const { parent, position } = container;
+    const value = parent === null ? root : lookUp(parent, root) ? valueAt(parent, position) : null;
+    fill(container, value);
   }
-  return lastName;
+  return container.parsed !== null;
 }
 
-// A value JSON.parse never makes.
-function isExactNumber(value: unknown): boolean {
-  return value instanceof JsonDecimal || typeof value === 'bigint';
+function valueAt(container: JsonContainer, position: number): unknown {
+  return (container.parsed as Holder)[nameAt(container, position)];
 }
 
-const SHORT_INTEGER_LIMIT = 10 ** SAFE_DIGITS;
-
-// What an integer of up to 15 digits can parse to.
-function isShortIntegerValue(value: number): boolean {
-  return Number.isInteger(value) && Math.abs(value) < SHORT_INTEGER_LIMIT;
+function nameAt({ names }: JsonContainer, position: number): number | string {
+  return names === null ? position : (names[position] as string);
 }
 
-// Whether an object on the way to `container` has fewer keys than the text gave it members.
-function hasDuplicateKeys(container: JsonContainer, root: unknown): boolean {
-  for (let at: JsonContainer | null = container; at !== null; at = at.parent) {
-    const holder = holderOf(at, root);
-    if (!at.list && holder !== null && Object.keys(holder).length !== at.members) return true;
+function fill(container: JsonContainer, value: unknown): void {
+  container.parsed = null;
+  if (typeof value !== 'object' || value === null || Array.isArray(value) !== container.list) {
+    return;
   }
-  return false;
+  if (!container.list) {
+    const names = Object.keys(value);
+    if (names.length !== container.members || startsWithDigit(names[0] ?? '')) return;
+    container.names = names;
+  }
+  container.parsed = value as Holder;
+}
+
+// Keys like list indexes are the only ones an object lists first, and they start with a digit.
+function startsWithDigit(name: string): boolean {
+  const code = name.charCodeAt(0);
+  return code >= 0x30 && code <= 0x39;
 }
