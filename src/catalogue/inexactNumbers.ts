@@ -181,7 +181,10 @@ class NumberScan {
 // Where the string opening at `start` ends (after its closing quote), or -1.
 function stringEnd(text: string, start: number): number {
   let close = text.indexOf('"', start + 1);
-  while (close > 0 && isEscaped(text, close)) close = text.indexOf('"', close + 1);
+  // Most strings hold no backslash before their closing quote: that is looked at first.
+  while (text.charCodeAt(close - 1) === BACKSLASH && isEscaped(text, close)) {
+    close = text.indexOf('"', close + 1);
+  }
   return close < 0 ? -1 : close + 1;
 }
 
