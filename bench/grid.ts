@@ -1,16 +1,20 @@
 // Opens the "Popular" anime list in the web build, appends pages by scrolling to the end of the
 // list, and compares mounted cards, JS heap and scrolling frame times after page 10 with the
 // same figures after page 100. Page 10, not page 1: by then virtualization already has rows to
-// leave out, so the comparison shows what the list's length alone costs.
+// leave out, so the comparison shows what the list's length alone costs. The same sweeps over a
+// static page of the same cards, at both moments, show what the browser itself takes on this
+// machine at its present load.
 import { readdirSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
-import { launchBrowser } from '../e2e/browser';
+import { launchBrowser, type BrowserSession } from '../e2e/browser';
 import { stopChildrenOnSignal } from '../scripts/childProcesses';
 import { repoRoot } from '../scripts/localFolder';
 import { startLocalServices } from '../scripts/localServices';
 import { startStaticServer } from '../scripts/staticServer';
 import { buildWeb } from '../scripts/webBuild';
+import { staticGridPage, type BenchEntry, type GridLayout } from './staticGridPage';
 
 const BASELINE_PAGE = 10;
 const PAGES = 100;
@@ -29,9 +33,12 @@ const FLING: Sweep = { band: 6000, step: 250, sweeps: 5 };
 // Pages after which the mounted cards are counted too, to show where the count levels off.
 const CHECKPOINTS = [2, 5, 50];
 const SLOW_FRAME_MS = 50;
+// Past one frame of a 60 Hz display, with room for the clock's jitter.
+const LATE_FRAME_MS = 20;
 
 interface SweepFigures {
   readonly p95: number;
+  readonly lateFrames: number;
   readonly slowFrames: number;
   readonly frames: number;
 }
@@ -47,15 +54,24 @@ const covers = readdirSync(join(repoRoot, 'server', 'data', 'covers')).filter((n
   name.endsWith('.svg'),
 );
 
+function benchEntries(catalogueUrl: string, page: number): (BenchEntry & { link: string })[] {
+  return Array.from({ length: PAGE_SIZE }, (_, i) => ({
+    title: `Bench Anime ${page}-${i + 1}`,
+    image: `${catalogueUrl}/covers/${covers[(page * PAGE_SIZE + i) % covers.length]}`,
+    link: `/category/bench-${page}-${i + 1}`,
+    released: `Released: ${2000 + (i % 25)}`,
+  }));
+}
+
+/** The entries of pages 1 to `last`, as the list shows them. */
+function entriesUpTo(catalogueUrl: string, last: number): BenchEntry[] {
+  return Array.from({ length: last }, (_, i) => benchEntries(catalogueUrl, i + 1)).flat();
+}
+
 /** Every list page answered with generated entries, so the list never runs out. */
 async function answerEveryPage(catalogueUrl: string): Promise<void> {
   for (let page = 1; page <= PAGES + 5; page++) {
-    const animeList = Array.from({ length: PAGE_SIZE }, (_, i) => ({
-      title: `Bench Anime ${page}-${i + 1}`,
-      image: `${catalogueUrl}/covers/${covers[(page * PAGE_SIZE + i) % covers.length]}`,
-      link: `/category/bench-${page}-${i + 1}`,
-      released: `Released: ${2000 + (i % 25)}`,
-    }));
+    const animeList = benchEntries(catalogueUrl, page);
     const response = await fetch(`${catalogueUrl}/__control/override`, {
       method: 'POST',
       body: JSON.stringify({
@@ -82,6 +98,8 @@ async function pagesRequested(catalogueUrl: string): Promise<number> {
 }
 
 const grid = '[data-testid="anime-grid"]';
+// tsx keeps function names with a helper that the page's copy of our functions lacks.
+const nameHelper = 'globalThis.__name = (fn) => fn;';
 
 async function openPopularList(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
@@ -147,6 +165,7 @@ async function sweepFigures(page: Page, sweep: Sweep): Promise<SweepFigures> {
   const sorted = intervals.sort((a, b) => a - b);
   return {
     p95: sorted[Math.floor(sorted.length * 0.95)] ?? NaN,
+    lateFrames: sorted.filter((interval) => interval > LATE_FRAME_MS).length,
     slowFrames: sorted.filter((interval) => interval > SLOW_FRAME_MS).length,
     frames: sorted.length,
   };
@@ -179,6 +198,54 @@ async function measure(page: Page, cdp: CDPSession): Promise<Figures> {
   return { cards: await mountedCards(page), heapMiB: await heapMiB(cdp), normal, fling };
 }
 
+/** The app's grid as drawn, for the static copy. */
+function gridLayout(page: Page): Promise<GridLayout> {
+  return page.$eval(grid, (list) => {
+    const card = list.querySelector('[data-testid="anime-card"]');
+    const title = card?.querySelector('[data-testid="anime-card-title"]');
+    const cover = card?.querySelector('img');
+    const row = card?.parentElement;
+    if (!card || !title || !cover || !row) throw new Error('no card to copy');
+    const { width, height } = card.getBoundingClientRect();
+    const font = getComputedStyle(title);
+    return {
+      columns: row.querySelectorAll('[data-testid="anime-card"]').length,
+      cardWidth: width,
+      cardHeight: height,
+      spacing: parseFloat(getComputedStyle(row).paddingTop),
+      // The picture or the box that clips it holds the rounding.
+      coverRadius:
+        [cover, cover.parentElement]
+          .map((element) => element && getComputedStyle(element).borderRadius)
+          .find((radius) => radius && radius !== '0px') ?? '0px',
+      font: font.font,
+      color: font.color,
+      background: getComputedStyle(document.body).backgroundColor,
+    };
+  });
+}
+
+/** The sweeps over a static page of `entries`, in a page of its own beside the app's. */
+async function measureStaticCopy(
+  session: BrowserSession,
+  entries: readonly BenchEntry[],
+  layout: GridLayout,
+): Promise<Pick<Figures, 'normal' | 'fling'>> {
+  const page = await session.context.newPage();
+  try {
+    await page.setContent(staticGridPage(entries, layout));
+    await page.evaluate(nameHelper);
+    await page.$eval(grid, (list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+    await page.waitForTimeout(1000);
+    await moveMouseOff(page);
+    return { normal: await sweepFigures(page, NORMAL), fling: await sweepFigures(page, FLING) };
+  } finally {
+    await page.close();
+  }
+}
+
 /** Appends pages up to `last`, counting the mounted cards at the checkpoints on the way. */
 async function appendPages(
   page: Page,
@@ -202,6 +269,7 @@ async function mountedCards(page: Page): Promise<number> {
 
 async function main(): Promise<void> {
   stopChildrenOnSignal();
+  const loadAtStart = machineLoad();
   console.log('starting the local services and building the web app ...');
   const services = await startLocalServices({ control: true });
   try {
@@ -210,18 +278,25 @@ async function main(): Promise<void> {
     try {
       await answerEveryPage(services.catalogue.url);
       const page = await session.context.newPage();
-      // tsx keeps function names with a helper that the page's copy of our functions lacks.
-      await page.addInitScript('globalThis.__name = (fn) => fn;');
+      await page.addInitScript(nameHelper);
       const cdp = await session.context.newCDPSession(page);
       await openPopularList(page, app.url);
       const counts: string[] = [];
       await appendPages(page, services.catalogue.url, 2, BASELINE_PAGE, counts);
       const baseline = await measure(page, cdp);
+      const layout = await gridLayout(page);
+      const entries = (last: number) => entriesUpTo(services.catalogue.url, last);
+      const staticBaseline = await measureStaticCopy(session, entries(BASELINE_PAGE), layout);
+      await page.bringToFront();
       await appendPages(page, services.catalogue.url, BASELINE_PAGE + 1, PAGES, counts);
       const last = await measure(page, cdp);
+      const staticLast = await measureStaticCopy(session, entries(PAGES), layout);
       if (session.blocked.length > 0) console.log(`blocked: ${session.blocked.join(', ')}`);
       console.log(`mounted cards at the end after pages ${counts.join(', ')}`);
-      report(baseline, last);
+      console.log(
+        `machine load (1-minute average): ${loadAtStart} at the start, ${machineLoad()} at the end`,
+      );
+      report(baseline, last, { baseline: staticBaseline, last: staticLast });
     } finally {
       await session.close();
       await app.stop();
@@ -231,17 +306,32 @@ async function main(): Promise<void> {
   }
 }
 
-function report(baseline: Figures, last: Figures): void {
+type Sweeps = Pick<Figures, 'normal' | 'fling'>;
+
+function report(baseline: Figures, last: Figures, copy: { baseline: Sweeps; last: Sweeps }): void {
   const row = (name: string, a: string, b: string) =>
-    console.log(`${name.padEnd(40)}${a.padStart(16)}${b.padStart(16)}`);
-  const slow = ({ slowFrames, frames }: SweepFigures) => `${slowFrames} of ${frames}`;
+    console.log(`${name.padEnd(44)}${a.padStart(16)}${b.padStart(16)}`);
+  const count = (frames: number, of: SweepFigures) => `${frames} of ${of.frames}`;
+  const sweepRows = (of: string, a: Sweeps, b: Sweeps) => {
+    for (const pace of ['normal', 'fling'] as const) {
+      row(`${of}frame p95, ${pace} sweep (ms)`, a[pace].p95.toFixed(1), b[pace].p95.toFixed(1));
+      row(
+        `${of}frames over ${LATE_FRAME_MS} ms, ${pace} sweep`,
+        count(a[pace].lateFrames, a[pace]),
+        count(b[pace].lateFrames, b[pace]),
+      );
+      row(
+        `${of}frames over ${SLOW_FRAME_MS} ms, ${pace} sweep`,
+        count(a[pace].slowFrames, a[pace]),
+        count(b[pace].slowFrames, b[pace]),
+      );
+    }
+  };
   row('', `after page ${BASELINE_PAGE}`, `after page ${PAGES}`);
   row('mounted cards', String(baseline.cards), String(last.cards));
   row('JS heap (MiB)', baseline.heapMiB.toFixed(1), last.heapMiB.toFixed(1));
-  row('frame p95, normal sweep (ms)', baseline.normal.p95.toFixed(1), last.normal.p95.toFixed(1));
-  row('frame p95, fling sweep (ms)', baseline.fling.p95.toFixed(1), last.fling.p95.toFixed(1));
-  row(`frames over ${SLOW_FRAME_MS} ms, normal sweep`, slow(baseline.normal), slow(last.normal));
-  row(`frames over ${SLOW_FRAME_MS} ms, fling sweep`, slow(baseline.fling), slow(last.fling));
+  sweepRows('', baseline, last);
+  sweepRows('static copy: ', copy.baseline, copy.last);
   // The worse of the two sweeps: page 100 must keep up with page 10 at either pace.
   const frameRatio = Math.max(
     last.normal.p95 / baseline.normal.p95,
@@ -252,7 +342,16 @@ function report(baseline: Figures, last: Figures): void {
       `heap ratio = ${(last.heapMiB / baseline.heapMiB).toFixed(2)}, ` +
       `mounted cards = ${baseline.cards} then ${last.cards}`,
   );
-  console.log(`fling frame p95 = ${Math.max(baseline.fling.p95, last.fling.p95).toFixed(1)} ms`);
+  const worstFling = (a: Sweeps, b: Sweeps) => Math.max(a.fling.p95, b.fling.p95).toFixed(1);
+  console.log(
+    `fling frame p95 = ${worstFling(baseline, last)} ms ` +
+      `(static copy of the same cards: ${worstFling(copy.baseline, copy.last)} ms)`,
+  );
+}
+
+/** The machine's 1-minute load average: other work on it slows every frame. */
+function machineLoad(): string {
+  return loadavg()[0]?.toFixed(1) ?? '?';
 }
 
 main().catch((error: unknown) => {
