@@ -38,6 +38,9 @@ const LATE_FRAME_MS = 20;
 
 interface SweepFigures {
   readonly p95: number;
+  /** The page's main thread at work per frame, in ms: all of it, and its script. */
+  readonly busyMs: number;
+  readonly scriptMs: number;
   readonly lateFrames: number;
   readonly slowFrames: number;
   readonly frames: number;
@@ -131,8 +134,16 @@ async function appendPage(page: Page, catalogueUrl: string, expected: number): P
   );
 }
 
+/** The main thread's time at work and in script so far, in ms. */
+async function mainThreadMs(cdp: CDPSession): Promise<{ busy: number; script: number }> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const seconds = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? NaN;
+  return { busy: seconds('TaskDuration') * 1000, script: seconds('ScriptDuration') * 1000 };
+}
+
 /** Frame intervals, in ms, while sweeping over the band before the end. */
-async function sweepFigures(page: Page, sweep: Sweep): Promise<SweepFigures> {
+async function sweepFigures(page: Page, cdp: CDPSession, sweep: Sweep): Promise<SweepFigures> {
+  const before = await mainThreadMs(cdp);
   const intervals = await page.$eval(
     grid,
     (list, { band, step, sweeps }) =>
@@ -162,9 +173,12 @@ async function sweepFigures(page: Page, sweep: Sweep): Promise<SweepFigures> {
       }),
     sweep,
   );
+  const after = await mainThreadMs(cdp);
   const sorted = intervals.sort((a, b) => a - b);
   return {
     p95: sorted[Math.floor(sorted.length * 0.95)] ?? NaN,
+    busyMs: (after.busy - before.busy) / sorted.length,
+    scriptMs: (after.script - before.script) / sorted.length,
     lateFrames: sorted.filter((interval) => interval > LATE_FRAME_MS).length,
     slowFrames: sorted.filter((interval) => interval > SLOW_FRAME_MS).length,
     frames: sorted.length,
@@ -189,8 +203,8 @@ async function heapMiB(cdp: CDPSession): Promise<number> {
 
 async function measure(page: Page, cdp: CDPSession): Promise<Figures> {
   await moveMouseOff(page);
-  const normal = await sweepFigures(page, NORMAL);
-  const fling = await sweepFigures(page, FLING);
+  const normal = await sweepFigures(page, cdp, NORMAL);
+  const fling = await sweepFigures(page, cdp, FLING);
   // Back at the end's resting place: the cards mounted there, after the sweep has settled.
   await page.$eval(grid, (list) => {
     list.scrollTop = list.scrollHeight - list.clientHeight - 20;
@@ -240,7 +254,12 @@ async function measureStaticCopy(
     });
     await page.waitForTimeout(1000);
     await moveMouseOff(page);
-    return { normal: await sweepFigures(page, NORMAL), fling: await sweepFigures(page, FLING) };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    return {
+      normal: await sweepFigures(page, cdp, NORMAL),
+      fling: await sweepFigures(page, cdp, FLING),
+    };
   } finally {
     await page.close();
   }
@@ -280,6 +299,7 @@ async function main(): Promise<void> {
       const page = await session.context.newPage();
       await page.addInitScript(nameHelper);
       const cdp = await session.context.newCDPSession(page);
+      await cdp.send('Performance.enable');
       await openPopularList(page, app.url);
       const counts: string[] = [];
       await appendPages(page, services.catalogue.url, 2, BASELINE_PAGE, counts);
@@ -310,11 +330,15 @@ type Sweeps = Pick<Figures, 'normal' | 'fling'>;
 
 function report(baseline: Figures, last: Figures, copy: { baseline: Sweeps; last: Sweeps }): void {
   const row = (name: string, a: string, b: string) =>
-    console.log(`${name.padEnd(44)}${a.padStart(16)}${b.padStart(16)}`);
+    console.log(`${name.padEnd(56)}${a.padStart(16)}${b.padStart(16)}`);
   const count = (frames: number, of: SweepFigures) => `${frames} of ${of.frames}`;
   const sweepRows = (of: string, a: Sweeps, b: Sweeps) => {
     for (const pace of ['normal', 'fling'] as const) {
       row(`${of}frame p95, ${pace} sweep (ms)`, a[pace].p95.toFixed(1), b[pace].p95.toFixed(1));
+      const perFrame = (name: string, value: (figures: SweepFigures) => number) =>
+        row(`${name}, ${pace} sweep`, value(a[pace]).toFixed(1), value(b[pace]).toFixed(1));
+      perFrame(`${of}main thread per frame (ms)`, (figures) => figures.busyMs);
+      perFrame(`${of}of it script (ms)`, (figures) => figures.scriptMs);
       row(
         `${of}frames over ${LATE_FRAME_MS} ms, ${pace} sweep`,
         count(a[pace].lateFrames, a[pace]),
