@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
@@ -14,6 +13,7 @@ import { Text } from 'react-native-paper';
 import type { Anime } from '../catalogue/Anime';
 import { CustomNavigator } from '../navigation/CustomNavigator';
 import { animeParams } from '../navigation/RouteParams';
+import { GridCover } from './GridCover';
 import { gridRows, type GridRows } from './gridRows';
 import type { ScrollHandler } from './useEndOfListWatcher';
 
@@ -186,13 +186,7 @@ const GridCell = memo(function GridCell({ anime, cell, onOpen, onLongPress }: Gr
       onPress={() => onOpen(anime)}
       onLongPress={onLongPress && (() => onLongPress(anime))}
     >
-      <Image
-        accessibilityLabel=""
-        style={styles.picture}
-        source={anime.image ? { uri: anime.image } : null}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-      />
+      <GridCover uri={anime.image} />
       <Text testID="anime-card-title" style={styles.label} numberOfLines={2} ellipsizeMode="tail">
         {anime.title}
       </Text>
@@ -207,6 +201,5 @@ const styles = StyleSheet.create({
   placeholder: { flex: 1 },
   row: { flexDirection: 'row', gap: spacing, paddingTop: spacing, paddingHorizontal: spacing },
   afterGrid: { paddingTop: spacing },
-  picture: { flex: 1, borderRadius: 15 },
   label: { textAlign: 'center' },
 });
