@@ -2,14 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
+  I18nManager,
   Pressable,
   StyleSheet,
+  Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
-import { Text } from 'react-native-paper';
+import { useTheme, type MD3Theme } from 'react-native-paper';
 import type { Anime } from '../catalogue/Anime';
 import { CustomNavigator } from '../navigation/CustomNavigator';
 import { animeParams } from '../navigation/RouteParams';
@@ -69,6 +71,8 @@ export function CustomGridView({
   );
   const rowHeight = cell.height + spacing;
   const rows = useGridRows(list, columns);
+  const theme = useTheme();
+  const look = useMemo(() => cardLook(cell, theme), [cell, theme]);
 
   const navigation = useNavigation();
   const open = useCallback(
@@ -78,8 +82,8 @@ export function CustomGridView({
   );
   // Stable while the list grows, so a new page redraws only the rows it adds.
   const renderItem = useCallback<ListRenderItem<readonly Anime[]>>(
-    ({ item }) => <GridRow row={item} cell={cell} onOpen={open} onLongPress={onLongPress} />,
-    [cell, open, onLongPress],
+    ({ item }) => <GridRow row={item} look={look} onOpen={open} onLongPress={onLongPress} />,
+    [look, open, onLongPress],
   );
   const keyExtractor = useCallback(
     (_: readonly Anime[], index: number) => `${columns}:${index}`,
@@ -152,18 +156,38 @@ function cellSize(listWidth: number, columns: number, fontScale: number): CellSi
   return { width, height: width / cellRatio + textGrowth };
 }
 
+/**
+ * The styles of the rows and cards at one cell size and theme, registered once: a style object
+ * made while drawing is resolved again for every card a scroll brings in.
+ */
+function cardLook(cell: CellSize, theme: MD3Theme) {
+  return StyleSheet.create({
+    row: { height: cell.height + spacing },
+    card: { width: cell.width, height: cell.height },
+    // The toolkit's text, as its text component draws it.
+    label: {
+      ...theme.fonts.default,
+      color: theme.colors.onSurface,
+      writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',
+      textAlign: 'center',
+    },
+  });
+}
+
+type CardLook = ReturnType<typeof cardLook>;
+
 interface GridRowProps {
   readonly row: readonly Anime[];
-  readonly cell: CellSize;
+  readonly look: CardLook;
   readonly onOpen: (anime: Anime) => void;
   readonly onLongPress?: (anime: Anime) => void;
 }
 
-const GridRow = memo(function GridRow({ row, cell, onOpen, onLongPress }: GridRowProps) {
+const GridRow = memo(function GridRow({ row, look, onOpen, onLongPress }: GridRowProps) {
   return (
-    <View testID="anime-grid-row" style={[styles.row, { height: cell.height + spacing }]}>
+    <View testID="anime-grid-row" style={[styles.row, look.row]}>
       {row.map((anime, index) => (
-        <GridCell key={index} anime={anime} cell={cell} onOpen={onOpen} onLongPress={onLongPress} />
+        <GridCell key={index} anime={anime} look={look} onOpen={onOpen} onLongPress={onLongPress} />
       ))}
     </View>
   );
@@ -171,26 +195,26 @@ const GridRow = memo(function GridRow({ row, cell, onOpen, onLongPress }: GridRo
 
 interface GridCellProps {
   readonly anime: Anime;
-  readonly cell: CellSize;
+  readonly look: CardLook;
   readonly onOpen: (anime: Anime) => void;
   readonly onLongPress?: (anime: Anime) => void;
 }
 
-const GridCell = memo(function GridCell({ anime, cell, onOpen, onLongPress }: GridCellProps) {
+const GridCell = memo(function GridCell({ anime, look, onOpen, onLongPress }: GridCellProps) {
   return (
     <Pressable
       testID="anime-card"
       // Named by its texts, the title first; the picture adds nothing to them.
       accessibilityRole="button"
-      style={{ width: cell.width, height: cell.height }}
+      style={look.card}
       onPress={() => onOpen(anime)}
       onLongPress={onLongPress && (() => onLongPress(anime))}
     >
       <GridCover uri={anime.image} />
-      <Text testID="anime-card-title" style={styles.label} numberOfLines={2} ellipsizeMode="tail">
+      <Text testID="anime-card-title" style={look.label} numberOfLines={2} ellipsizeMode="tail">
         {anime.title}
       </Text>
-      <Text style={styles.label}>{anime.released}</Text>
+      <Text style={look.label}>{anime.released}</Text>
     </Pressable>
   );
 });
@@ -201,5 +225,4 @@ const styles = StyleSheet.create({
   placeholder: { flex: 1 },
   row: { flexDirection: 'row', gap: spacing, paddingTop: spacing, paddingHorizontal: spacing },
   afterGrid: { paddingTop: spacing },
-  label: { textAlign: 'center' },
 });
