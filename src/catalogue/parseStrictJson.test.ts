@@ -106,11 +106,15 @@ describe('parseStrictJson', () => {
     expect(parseStrictJson(`{"a": 1, "a": 2${extra}}`)).toMatchObject({ a: 2 });
   });
 
-  it.each(['', ', "f": 0.5'])('keeps "__proto__" as a plain key, with extra %p', (extra) => {
-    const parsed = parseStrictJson(`{"__proto__": {"x": 1}${extra}}`) as object;
-    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
-    expect(Object.keys(parsed)[0]).toBe('__proto__');
-  });
+  // The last one has a duplicate key beside a fraction, which the exact parser reads.
+  it.each(['', ', "f": 0.5', ', "f": 0.5, "f": 1.5'])(
+    'keeps "__proto__" as a plain key, with extra %p',
+    (extra) => {
+      const parsed = parseStrictJson(`{"__proto__": {"x": 1}${extra}}`) as object;
+      expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+      expect(Object.keys(parsed)[0]).toBe('__proto__');
+    },
+  );
 
   it('keeps a fraction under "__proto__" as a plain own value', () => {
     const parsed = parseStrictJson('{"__proto__": 0.5}') as object;
