@@ -31,11 +31,11 @@ export interface InexactNumber {
   readonly value: JsonDecimal | bigint;
 }
 
-// The number tokens outside strings that have a fraction, an exponent or more than
-// 15 digits, in text order, each with the path to its value: the list indexes and member places
-// that lead to it. The whole text is read, for its
-// depth: nesting deeper than MAX_JSON_DEPTH is a format error, found before any parser can
-// recurse into it. Malformed text is read as far as it goes; JSON.parse then rejects it.
+// The number tokens outside strings that have a fraction, an exponent or more than 15 digits, in
+// text order, each with the path to its value: the list indexes and member places that lead to
+// it. The whole text is read, for its depth: nesting deeper than MAX_JSON_DEPTH is a format
+// error, found before any parser can recurse into it. Malformed text is read as far as it goes;
+// JSON.parse then rejects it.
 export function inexactNumbers(text: string): InexactNumber[] {
   return new NumberScan(text).run();
 }
