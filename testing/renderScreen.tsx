@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { RouteScreens } from '../src/navigation/routes';
+import type { RouteScreens } from '../src/navigation/RouteScreens';
 import { ScreenStack } from '../src/navigation/ScreenStack';
 import type { AuthBase } from '../src/shell/AuthBase';
 import { MyUser } from '../src/shell/MyUser';

@@ -1,69 +1,30 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-import { useMemo, type ComponentType } from 'react';
-import { AiringAnimeDetailUI } from '../airing/AiringAnimeDetailUI';
-import { AiringPage } from '../airing/AiringPage';
-import { AnimeUI } from '../browse/AnimeUI';
-import { LatestPage } from '../browse/LatestPage';
-import { SearchUI } from '../browse/SearchUI';
-import type { Anime } from '../catalogue/Anime';
-import type { Episode } from '../catalogue/Episode';
-import { CommentUI } from '../community/CommentUI';
-import { MyCommentsUI } from '../community/MyCommentsUI';
-import { ReplyUI } from '../community/ReplyUI';
-import { HistoryUI } from '../lists/HistoryUI';
-import { MyListPage } from '../lists/MyListPage';
-import { ReportedUI } from '../moderation/ReportedUI';
-import { AnimeDetailUI } from '../playback/AnimeDetailUI';
-import { EpisodeUI } from '../playback/EpisodeUI';
-import { VideoUI } from '../playback/VideoUI';
-import { NotificationsUI } from '../profile/NotificationsUI';
 import { LandingScreen } from '../shell/LandingScreen';
-import {
-  animeOf,
-  episodeOf,
-  type AnimeParams,
-  type RouteName,
-  type RouteParams,
-  type ThreadParams,
-} from './RouteParams';
+import { lazyScreen } from './deferredScreens';
+import type { LaterRouteScreens, RouteScreens } from './RouteScreens';
 
-export type RouteScreens = {
-  readonly [Name in RouteName]: ComponentType<StackScreenProps<RouteParams, Name>>;
-};
+const later = <Name extends keyof LaterRouteScreens>(name: Name) =>
+  lazyScreen((part) => part.laterRouteScreens[name] as LaterRouteScreens[Name]);
 
-/** The screen of each route, drawn from its params. The only place that imports screens. */
+/**
+ * The screen of each route: the landing step at once, every other screen once the part of the
+ * app after the first screen has arrived (afterFirstScreen.tsx, with this file the only place
+ * that imports screens).
+ */
 export const routeScreens: RouteScreens = {
   Home: ({ route }) => <LandingScreen tab={route.params?.tab} />,
-  AnimeDetail: ({ route }) => <AnimeDetailUI anime={useAnime(route.params)} />,
-  EpisodeList: ({ route }) => <EpisodeUI anime={useAnime(route.params)} />,
-  AnimeList: ({ route }) => <AnimeUI type={route.params.type} genre={route.params.genre} />,
-  Search: SearchUI,
-  Latest: () => <LatestPage standalone />,
-  Favorites: () => <MyListPage standalone />,
-  History: HistoryUI,
-  Notifications: NotificationsUI,
-  Airing: () => <AiringPage standalone />,
-  AiringDetail: ({ route }) => <AiringAnimeDetailUI id={route.params.id} />,
-  MyComments: MyCommentsUI,
-  Comments: ({ route }) => <CommentUI {...useThread(route.params)} />,
-  Replies: ({ route }) => (
-    <ReplyUI
-      {...useThread(route.params)}
-      parentId={route.params.parentId}
-      replyTo={route.params.replyTo}
-      parentKind={route.params.parentKind}
-    />
-  ),
-  Reported: ReportedUI,
-  Player: ({ route }) => <VideoUI link={route.params.link} />,
+  AnimeDetail: later('AnimeDetail'),
+  EpisodeList: later('EpisodeList'),
+  AnimeList: later('AnimeList'),
+  Search: later('Search'),
+  Latest: later('Latest'),
+  Favorites: later('Favorites'),
+  History: later('History'),
+  Notifications: later('Notifications'),
+  Airing: later('Airing'),
+  AiringDetail: later('AiringDetail'),
+  MyComments: later('MyComments'),
+  Comments: later('Comments'),
+  Replies: later('Replies'),
+  Reported: later('Reported'),
+  Player: later('Player'),
 };
-
-/** The anime and episode of a thread's params, made once per params object. */
-function useThread(params: ThreadParams): { anime: Anime; episode: Episode } {
-  return useMemo(() => ({ anime: animeOf(params), episode: episodeOf(params) }), [params]);
-}
-
-/** The anime of a route's params, made once per params object. */
-function useAnime(params: AnimeParams): Anime {
-  return useMemo(() => animeOf(params), [params]);
-}

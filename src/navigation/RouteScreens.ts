@@ -1,0 +1,11 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import type { RouteName, RouteParams } from './RouteParams';
+
+/** The screen of each route, drawn from its params. */
+export type RouteScreens = {
+  readonly [Name in RouteName]: ComponentType<StackScreenProps<RouteParams, Name>>;
+};
+
+/** Every route but the landing step, whose screens come after the first one. */
+export type LaterRouteScreens = Omit<RouteScreens, 'Home'>;
