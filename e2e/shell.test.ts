@@ -10,6 +10,7 @@ import {
   enterAsNewUser,
   eventually,
   openAppAfresh,
+  openFromDrawer,
   openDrawer,
   sampleHeading,
   storedUid,
@@ -108,6 +109,38 @@ describe('start-up and sign-in', () => {
         buttons.map((button) => button.firstElementChild?.getBoundingClientRect().height),
       );
     expect(iconHeights).toEqual([22, 22]);
+  });
+
+  it("draws the toolkit's own icons from the pieces too, as My Comments' back action", async () => {
+    await enterAsNewUser(page, 'Mika');
+    await openFromDrawer(page, 'My Comments');
+    const back = page.getByRole('button', { name: 'Back' }).last();
+    await back.waitFor();
+    const glyphFont = await back.evaluate((button) => {
+      const glyph = [...button.querySelectorAll('*')].find(
+        (node) => node.childElementCount === 0 && node.textContent !== '',
+      );
+      return glyph ? getComputedStyle(glyph).fontFamily : null;
+    });
+    expect(glyphFont).toContain('material-community-pieces');
+  });
+
+  it('shows a signed-in user no sign-in screen on the way to the home page after a reload', async () => {
+    await enterAsNewUser(page, 'Mika');
+    await homePageShown();
+    // Watches every change of the page from its first moment for the sign-in screen's button.
+    await page.addInitScript(() => {
+      const record = globalThis as unknown as { signInShown?: boolean };
+      new MutationObserver(() => {
+        if (document.body?.textContent?.includes('Anonymous Mode')) record.signInShown = true;
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await page.reload();
+    await homePageShown();
+    const signInShown = await page.evaluate(
+      () => (globalThis as unknown as { signInShown?: boolean }).signInShown ?? false,
+    );
+    expect(signInShown).toBe(false);
   });
 
   it('stays on the sign-in screen when the chooser is closed', async () => {

@@ -7,6 +7,7 @@ import { ScreenStack } from '../src/navigation/ScreenStack';
 import type { AuthBase } from '../src/shell/AuthBase';
 import { MyUser } from '../src/shell/MyUser';
 import { SignedInContext, SignedInUserProvider } from '../src/shell/SignedInUser';
+import { firebaseSession } from '../src/shell/startFirebaseSession';
 import { ThemeHolderProvider, type ThemeHolder } from '../src/ui/ThemeHolder';
 import { themes, type ThemeId } from '../src/ui/themes';
 
@@ -36,6 +37,9 @@ function Frame({ first, signedIn, routes }: FrameProps) {
   );
 }
 
+// A user taken as stored signs nothing in and writes no name: Firebase never starts for it.
+const neverStarted = new Promise<never>(() => undefined);
+
 function SignedIn({ as, children }: { as?: SignedInAs; children: ReactNode }) {
   const fixed = useMemo(
     () =>
@@ -43,12 +47,18 @@ function SignedIn({ as, children }: { as?: SignedInAs; children: ReactNode }) {
         authUser: as,
         stored: { status: 'ready', user: as } as const,
         moderator: false,
+        firebase: neverStarted,
       },
     [as],
   );
   if (fixed) return <SignedInContext.Provider value={fixed}>{children}</SignedInContext.Provider>;
-  if (as) return <SignedInUserProvider auth={as as AuthBase}>{children}</SignedInUserProvider>;
+  if (as) return <FollowedSignIn auth={as as AuthBase}>{children}</FollowedSignIn>;
   return children;
+}
+
+function FollowedSignIn({ auth, children }: { auth: AuthBase; children: ReactNode }) {
+  const [firebase] = useState(() => Promise.resolve(firebaseSession(auth)));
+  return <SignedInUserProvider firebase={firebase}>{children}</SignedInUserProvider>;
 }
 
 /**

@@ -1,6 +1,7 @@
-// What the app draws after its first screen (the sign-in screen or the loading view): every other
-// screen. Only deferredScreens.tsx imports it, with import(): on the web it is a bundle of its
-// own, which the first screen does not wait for.
+// What the app needs after its first screen (the sign-in screen or the loading view): the start
+// of Firebase and every other screen. Only deferredScreens.tsx imports it, with import(): on the
+// web it is a bundle of its own, which the first screen does not wait for. Firebase is in it too,
+// as the bundler would put what two such bundles share back into the first one.
 import { useMemo } from 'react';
 import { AiringAnimeDetailUI } from '../airing/AiringAnimeDetailUI';
 import { AiringPage } from '../airing/AiringPage';
@@ -23,6 +24,7 @@ import { animeOf, episodeOf, type AnimeParams, type ThreadParams } from './Route
 import type { LaterRouteScreens } from './RouteScreens';
 
 export { HomeScreen } from '../shell/HomeScreen';
+export { startFirebaseSession } from '../shell/startFirebaseSession';
 
 /** The screen of each later route, drawn from its params. With routes.tsx, the only place that imports screens. */
 export const laterRouteScreens: LaterRouteScreens = {

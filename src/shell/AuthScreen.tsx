@@ -1,13 +1,19 @@
 import { MaterialCommunityIcons } from '../ui/icons';
-import { useState, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { typefaces } from '../ui/typefaces';
-import { Auth } from './Auth';
+import type { AuthBase } from './AuthBase';
+import { useSignedIn } from './SignedInUser';
 
-/** The sign-in screen. The buttons only start sign-in: the landing step follows the outcome. */
+/**
+ * The sign-in screen. The buttons only start sign-in (once Firebase has started, as it may not
+ * have yet on the web): the landing step follows the outcome.
+ */
 export function AuthScreen() {
-  const [auth] = useState(() => new Auth());
+  const { firebase } = useSignedIn();
+  const signIn = (how: (auth: AuthBase) => Promise<unknown>) => () =>
+    void firebase.then((session) => how(session.auth)).catch(ignore);
   const { height, width } = useWindowDimensions();
   const theme = useTheme();
   const inset = width / 5;
@@ -25,14 +31,14 @@ export function AuthScreen() {
         icon="google"
         iconColor="#F44336"
         inset={inset}
-        onPress={() => void auth.signInWithGoogle().catch(ignore)}
+        onPress={signIn((auth) => auth.signInWithGoogle())}
       />
       <SignInButton
         label="Anonymous Mode"
         icon="account"
         iconColor="#2196F3"
         inset={inset}
-        onPress={() => void auth.signInAnonymously().catch(ignore)}
+        onPress={signIn((auth) => auth.signInAnonymously())}
       />
     </ScrollView>
   );

@@ -7,14 +7,15 @@ import { clearFirestore } from '../../scripts/clearEmulatorData';
 import { writeDocument } from '../../scripts/seedOperatorDocuments';
 import { emulatorSettings } from '../../testing/emulatorSettings';
 import { getBaseUrl } from '../catalogue/baseUrl';
-import { firebaseAuthentication } from '../platform/auth';
 import { cloudStore } from '../platform/cloudStore';
 import { preferences } from '../platform/preferences';
+import type { FirebaseSession } from './FirebaseSession';
 import { MyApp } from './MyApp';
+import { startFirebaseSession } from './startFirebaseSession';
 
+let firebase: Promise<FirebaseSession>;
 beforeAll(() => {
-  cloudStore.initialize(emulatorSettings());
-  firebaseAuthentication.initialize(emulatorSettings());
+  firebase = Promise.resolve(startFirebaseSession(emulatorSettings()));
 });
 afterAll(() => terminate(cloudStore.firestore()));
 beforeEach(() => AsyncStorage.clear());
@@ -25,7 +26,7 @@ const titleColour = () => StyleSheet.flatten(screen.getByText('Tavrelo').props.s
 describe('MyApp', () => {
   it('draws dark first, then the stored light theme', async () => {
     await preferences.setBool('isDark', false);
-    render(<MyApp defaultBaseUrl="http://127.0.0.1:7" />);
+    render(<MyApp defaultBaseUrl="http://127.0.0.1:7" firebase={firebase} />);
     expect(titleColour()).toBe(MD3DarkTheme.colors.onBackground);
     await waitFor(() => expect(titleColour()).toBe(MD3LightTheme.colors.onBackground), {
       timeout: 5000,
@@ -34,7 +35,7 @@ describe('MyApp', () => {
 
   it('uses the default address at once, then the remote settings document', async () => {
     await clearFirestore();
-    render(<MyApp defaultBaseUrl="http://127.0.0.1:7" />);
+    render(<MyApp defaultBaseUrl="http://127.0.0.1:7" firebase={firebase} />);
     expect(getBaseUrl()).toBe('http://127.0.0.1:7');
     await writeDocument(process.env.FIRESTORE_EMULATOR_HOST ?? '', 'BaseUrl/tavreloBaseUrl', {
       baseUrl: 'http://127.0.0.1:8',

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { AuthScreen } from './AuthScreen';
 import type { MyUser } from './MyUser';
+import { SignInPending } from './SignInPending';
 import { useSignedIn } from './SignedInUser';
 import { UserGate } from './UserGate';
 
@@ -10,6 +11,7 @@ import { UserGate } from './UserGate';
  */
 export function SignedInGate({ children }: { children: ReactNode }) {
   const { authUser } = useSignedIn();
+  if (authUser === undefined) return <SignInPending />;
   if (!authUser) return <AuthScreen />;
   return <NamedUserGate user={authUser}>{children}</NamedUserGate>;
 }

@@ -1,9 +1,11 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { useLiveDocument, type LiveDocument } from '../live/useLiveDocument';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { NEVER } from 'rxjs';
+import { useDocumentView, type LiveDocument } from '../live/useDocumentView';
+import { usePromised } from '../live/usePromised';
 import { useStream } from '../live/useStream';
-import type { AuthBase } from './AuthBase';
+import { signInHint } from '../platform/auth/signInHint';
+import type { FirebaseSession } from './FirebaseSession';
 import { MyUser } from './MyUser';
-import { userDocument } from './UserDatabase';
 
 /** The signed-in user's record in "Users", as far as it has arrived. */
 export type StoredUser =
@@ -13,25 +15,47 @@ export type StoredUser =
 
 /** Who is signed in, for every screen of the app. */
 export interface SignedIn {
-  /** As the sign-in service gives it; null while nobody is signed in. */
-  readonly authUser: MyUser | null;
+  /**
+   * As the sign-in service gives it; null while nobody is signed in, undefined before its first
+   * state where someone may be (see SignInHint).
+   */
+  readonly authUser: MyUser | null | undefined;
   /** The same user as stored in "Users", with the display name that others see. */
   readonly stored: StoredUser;
   /** Whether the sign-in token carries the moderator claim (never a stored field). */
   readonly moderator: boolean;
+  /** Firebase, once started: signing in and the user's records go through it. */
+  readonly firebase: Promise<FirebaseSession>;
 }
 
 export const SignedInContext = createContext<SignedIn | null>(null);
 
-/** Follows the sign-in state of `auth` and the signed-in user's "Users" document, live. */
-export function SignedInUserProvider({ auth, children }: { auth: AuthBase; children: ReactNode }) {
-  const authUser = useStream(auth.onAuthStateChanged, null);
+export interface SignedInUserProviderProps {
+  readonly firebase: Promise<FirebaseSession>;
+  readonly children: ReactNode;
+}
+
+/**
+ * Follows the sign-in state and the signed-in user's "Users" document, live, once `firebase` has
+ * started; until then nobody is signed in, or it is not known yet where someone was last time.
+ */
+export function SignedInUserProvider({ firebase, children }: SignedInUserProviderProps) {
+  const session = usePromised(firebase);
+  const [firstState] = useState(() => (signInHint.wasSignedIn() ? undefined : null));
+  const authUser = useStream(session?.auth.onAuthStateChanged ?? NEVER, firstState);
   const uid = authUser?.uid ?? null;
-  const ref = useMemo(() => (uid ? userDocument(uid) : null), [uid]);
-  const record = useLiveDocument(ref, { includeMetadataChanges: true });
+  const ref = useMemo(() => (session && uid ? session.userDocument(uid) : null), [session, uid]);
+  const follow = session?.followDocument ?? null;
+  const record = useDocumentView(follow, ref, { includeMetadataChanges: true });
   const stored = useStoredUser(record);
-  const moderator = useStream(auth.onModeratorChanged, false);
-  const value = useMemo(() => ({ authUser, stored, moderator }), [authUser, stored, moderator]);
+  const moderator = useStream(session?.auth.onModeratorChanged ?? NEVER, false);
+  useEffect(() => {
+    if (session && authUser !== undefined) signInHint.remember(authUser !== null);
+  }, [session, authUser]);
+  const value = useMemo(
+    () => ({ authUser, stored, moderator, firebase }),
+    [authUser, stored, moderator, firebase],
+  );
   return <SignedInContext.Provider value={value}>{children}</SignedInContext.Provider>;
 }
 

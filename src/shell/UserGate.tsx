@@ -4,7 +4,6 @@ import { Text } from 'react-native-paper';
 import { DisplayNamePrompt } from './DisplayNamePrompt';
 import type { MyUser } from './MyUser';
 import { useSignedIn } from './SignedInUser';
-import { writeDisplayName } from './UserDatabase';
 
 export interface UserGateProps {
   /** The signed-in user, whose name the prompt stores. */
@@ -16,7 +15,7 @@ export interface UserGateProps {
 
 /** `myBody`: what it encloses once the user has a "Users" document, else the display-name prompt. */
 export function UserGate({ user, nameText, onChangeName, children }: UserGateProps) {
-  const { stored } = useSignedIn();
+  const { stored, firebase } = useSignedIn();
   if (stored.status === 'waiting') {
     return (
       <View style={styles.centre}>
@@ -25,11 +24,15 @@ export function UserGate({ user, nameText, onChangeName, children }: UserGatePro
     );
   }
   if (stored.status === 'absent') {
-    const submit = () => void writeDisplayName(user, nameText).catch(() => undefined);
+    const submit = () =>
+      void firebase.then((session) => session.writeDisplayName(user, nameText)).catch(ignore);
     return <DisplayNamePrompt text={nameText} onChangeText={onChangeName} onSubmit={submit} />;
   }
   return children;
 }
+
+// A failed write leaves the prompt as it was, ready for another attempt.
+const ignore = () => undefined;
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -4,7 +4,8 @@ import { writeDocument } from '../../scripts/seedOperatorDocuments';
 import { emulatorSettings } from '../../testing/emulatorSettings';
 import type { LiveDocument } from '../live/useLiveDocument';
 import { cloudStore } from '../platform/cloudStore';
-import { baseUrlFrom, remoteSettingsDocument } from './remoteSettings';
+import { baseUrlFrom } from './remoteSettings';
+import { remoteSettingsDocument } from './remoteSettingsDocument';
 
 const settings = emulatorSettings();
 const fallback = 'http://127.0.0.1:1';

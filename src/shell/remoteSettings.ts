@@ -1,11 +1,4 @@
-import { doc, type DocumentReference } from 'firebase/firestore';
-import { cloudStore } from '../platform/cloudStore';
-import type { LiveDocument } from '../live/useLiveDocument';
-
-/** The operator's remote settings document; its field "baseUrl" overrides the default. */
-export function remoteSettingsDocument(): DocumentReference {
-  return doc(cloudStore.firestore(), 'BaseUrl', 'tavreloBaseUrl');
-}
+import type { LiveDocument } from '../live/useDocumentView';
 
 /**
  * The catalogue root that a state of the remote settings view puts in force. Anything but a

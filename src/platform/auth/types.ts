@@ -19,3 +19,13 @@ export interface GoogleSignIn {
   /** Signs out of Google Sign-In (Firebase is signed out separately). */
   signOut(): Promise<void>;
 }
+
+/**
+ * Whether someone was signed in when the app last knew, read at once: the first screen is chosen
+ * before Firebase has reported the sign-in state.
+ */
+export interface SignInHint {
+  wasSignedIn(): boolean;
+  /** Kept for the next start at each sign-in state that Firebase reports. */
+  remember(signedIn: boolean): void;
+}
