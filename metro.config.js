@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,5 +11,18 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
     ...expo,
     transform: { ...expo.transform, inlineRequires: options.platform === 'web' },
   };
+};
+
+// In the web build the toolkit's parts that draw their icons themselves get the icon font in
+// pieces (src/ui/toolkitCommunityIcons.ts), not the whole 1.3 MiB font.
+const toolkitIcons = path.join(__dirname, 'src', 'ui', 'toolkitCommunityIcons.ts');
+const toolkitFolder = `${path.sep}react-native-paper${path.sep}`;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const redirected =
+    platform === 'web' &&
+    moduleName === '@expo/vector-icons/MaterialCommunityIcons' &&
+    context.originModulePath.includes(toolkitFolder);
+  if (redirected) return { type: 'sourceFile', filePath: toolkitIcons };
+  return context.resolveRequest(context, moduleName, platform);
 };
 module.exports = config;
