@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { CatalogueTimestamp } from '../catalogue/CatalogueTimestamp';
 
 /** The texts of an airing series, in US English and the device's time zone. */
