@@ -10,7 +10,6 @@ import {
   enterAsNewUser,
   eventually,
   openAppAfresh,
-  openFromDrawer,
   openDrawer,
   sampleHeading,
   storedUid,
@@ -113,7 +112,8 @@ describe('start-up and sign-in', () => {
 
   it("draws the toolkit's own icons from the pieces too, as My Comments' back action", async () => {
     await enterAsNewUser(page, 'Mika');
-    await openFromDrawer(page, 'My Comments');
+    await page.getByTestId('tab-profile').click();
+    await page.getByText('My Comments', { exact: true }).click();
     const back = page.getByRole('button', { name: 'Back' }).last();
     await back.waitFor();
     const glyphFont = await back.evaluate((button) => {
