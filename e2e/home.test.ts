@@ -37,7 +37,8 @@ async function expectList(heading: string, method: string, path: string, body = 
       );
     },
   );
-  await page.getByText(heading, { exact: true }).first().waitFor();
+  // The home page's tile of the same name stays beneath, hidden once the list has slid over it.
+  await page.getByText(heading, { exact: true }).filter({ visible: true }).first().waitFor();
 }
 
 async function closeScreen() {

@@ -9,18 +9,26 @@ export interface IconFontPiece {
 }
 
 /**
- * The icon set `icons` drawn from its font cut into pieces by code point. Each piece is declared
- * with its unicode-range, so the browser fetches only the pieces holding the icons on the page,
- * not the whole font. The icons are drawn as the set draws them: one glyph in a text.
+ * The icon set of `icons` drawn from its font cut into pieces by code point. Each piece is
+ * declared with its unicode-range, so the browser fetches only the pieces holding the icons on
+ * the page, not the whole font. The icons are drawn as the set draws them: one glyph in a text.
+ * The set's glyph map is read, and its pieces declared, when it first draws an icon: a set that
+ * the first screen does not use costs that screen nothing.
  */
 export function chunkedIconSet<G extends string>(
-  icons: Icon<G, string>,
+  icons: () => Icon<G, string>,
   pieces: readonly IconFontPiece[],
 ) {
-  const family = `${icons.getFontFamily()}-pieces`;
-  declarePieces(family, pieces);
-  const glyphs: GlyphMap<G> = icons.getRawGlyphMap();
+  let prepared: { family: string; glyphs: GlyphMap<G> } | null = null;
+  const prepare = () => {
+    if (prepared) return prepared;
+    const set = icons();
+    prepared = { family: `${set.getFontFamily()}-pieces`, glyphs: set.getRawGlyphMap() };
+    declarePieces(prepared.family, pieces);
+    return prepared;
+  };
   return function ChunkedIcon({ name, size = 12, color, style, children, ...rest }: IconProps<G>) {
+    const { family, glyphs } = prepare();
     const glyph = glyphs[name] ?? '?';
     return (
       <Text

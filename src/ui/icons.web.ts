@@ -6,7 +6,10 @@ import { iconFontChunks } from './iconFonts/iconFontChunks';
 // The same glyphs as the bundled sets, from fonts cut into pieces: a screen fetches only the
 // pieces holding its icons instead of whole icon fonts (1.3 MiB for the community set).
 export const MaterialCommunityIcons = chunkedIconSet(
-  BundledCommunityIcons,
+  () => BundledCommunityIcons,
   iconFontChunks.MaterialCommunityIcons,
 );
-export const MaterialIcons = chunkedIconSet(BundledMaterialIcons, iconFontChunks.MaterialIcons);
+export const MaterialIcons = chunkedIconSet(
+  () => BundledMaterialIcons,
+  iconFontChunks.MaterialIcons,
+);
