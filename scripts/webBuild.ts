@@ -28,8 +28,15 @@ export function appSettingsEnvironment(services: AppServices): Record<string, st
  * running services inlined; they change with every start, so this runs after the services are up.
  */
 export function buildWeb(services: AppServices, outputDir: string): Promise<string> {
-  return exportWeb(repoRoot, outputDir, appSettingsEnvironment(services));
+  return exportWeb(repoRoot, outputDir, { ...appSettingsEnvironment(services), ...treeShaking });
 }
+
+/**
+ * Expo's tree shaking of the web export (its settings still carry "unstable"): it leaves out what
+ * no module uses of a library imported by its index (most of rxjs, the toolkit's unused parts),
+ * a sixth of the first bundle.
+ */
+const treeShaking = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
 /** Exports the Expo project at `projectDir` for the web into `outputDir` (relative to the repository). */
 export async function exportWeb(
