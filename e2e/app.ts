@@ -147,27 +147,63 @@ export async function closeTestAd(page: Page, service: string): Promise<void> {
   await overlay.waitFor({ state: 'detached' });
 }
 
+interface SwipePoint {
+  readonly x: number;
+  readonly drift: number;
+  readonly timestamp: number;
+}
+
+// A swipe's points after its first, each stamped 10 ms after the one before. The page reads a
+// swipe's speed from its events' own times, so a busy machine that delivers them late cannot slow
+// it below the speed that makes it a swipe.
+function swipePoints(fromX: number, toX: number): { first: SwipePoint; moves: SwipePoint[] } {
+  const steps = 6;
+  const start = Date.now() / 1000;
+  const point = (step: number) => ({
+    x: fromX + ((toX - fromX) * step) / steps,
+    drift: step / 3,
+    timestamp: start + step * 0.01,
+  });
+  return { first: point(0), moves: Array.from({ length: steps }, (_, step) => point(step + 1)) };
+}
+
 /** A quick sideways mouse drag at height `y`, as a swipe. */
 export async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
-  await page.mouse.move(fromX, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 6; step++) {
-    await page.mouse.move(fromX + ((toX - fromX) * step) / 6, y + step / 3);
-    await page.waitForTimeout(10);
-  }
-  await page.mouse.up();
+  const cdp = await page.context().newCDPSession(page);
+  const mouse = (
+    type: 'mouseMoved' | 'mousePressed' | 'mouseReleased',
+    { x, drift, timestamp }: SwipePoint,
+    pressed: boolean,
+  ) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y: y + drift,
+      timestamp,
+      button: pressed || type === 'mouseReleased' ? 'left' : 'none',
+      buttons: pressed ? 1 : 0,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+    });
+  const { first, moves } = swipePoints(fromX, toX);
+  await mouse('mouseMoved', first, false);
+  await mouse('mousePressed', first, true);
+  let last = first;
+  for (last of moves) await mouse('mouseMoved', last, true);
+  await mouse('mouseReleased', last, false);
+  await cdp.detach();
 }
 
 /** A quick sideways finger swipe at height `y`, as a touch screen reports it. */
 export async function touchSwipe(page: Page, fromX: number, toX: number, y: number) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }] });
-  await touch('touchStart', fromX);
-  for (let step = 1; step <= 6; step++) {
-    await touch('touchMove', fromX + ((toX - fromX) * step) / 6);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const touch = (type: 'touchStart' | 'touchMove', { x, timestamp }: SwipePoint) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }], timestamp });
+  const { first, moves } = swipePoints(fromX, toX);
+  await touch('touchStart', first);
+  let last = first;
+  for (last of moves) await touch('touchMove', last);
+  const end = last.timestamp;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: end });
   await cdp.detach();
 }
 
