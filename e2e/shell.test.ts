@@ -298,9 +298,16 @@ describe('the screen transition', () => {
   /**
    * Checks a 400 ms constant-speed slide from `from` to `to` in the samples. Each moving sample
    * tells when a slide of that speed would have started; they must agree. A busy machine drops
-   * frames and starts the slide late, but cannot bend a linear slide.
+   * frames and starts the slide late, but cannot bend a linear slide. `hidesAtEnd`: a covered
+   * screen is hidden once it has slid, so its last drawn frame may be one or two frames short of
+   * `to` when frames are dropped.
    */
-  function expectSlide(samples: [number, number][], from: number, to: number) {
+  function expectSlide(
+    samples: [number, number][],
+    from: number,
+    to: number,
+    { hidesAtEnd = false } = {},
+  ) {
     // A frame drawn right after a stall of the page may still show the place of before it.
     const moving = samples.filter(
       ([time, left], i) =>
@@ -318,7 +325,8 @@ describe('the screen transition', () => {
     if (moving.length < 3 || worst > 412 * 0.2) {
       throw new Error(`No 400 ms slide from ${from} to ${to} in ${JSON.stringify(samples)}`);
     }
-    expect(Math.abs((samples.at(-1)?.[1] ?? 0) - to)).toBeLessThan(412 * 0.05);
+    const endSlack = hidesAtEnd ? 0.2 : 0.05;
+    expect(Math.abs((samples.at(-1)?.[1] ?? 0) - to)).toBeLessThan(412 * endSlack);
   }
 
   it('slides a new screen in from the left, and moves a covered one left by a full width', async () => {
@@ -336,7 +344,7 @@ describe('the screen transition', () => {
       { data: { title: 'Lumen Void', link: '/category/lumen-void' } },
       'opened',
     );
-    expectSlide(await covered, rest, rest - 412);
+    expectSlide(await covered, rest, rest - 412, { hidesAtEnd: true });
     await page.getByRole('heading', { name: 'Lumen Void' }).waitFor();
   });
 });
