@@ -1,0 +1,301 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { writeFileSync } from 'node:fs';
+import type { Locator, Page } from 'playwright-core';
+import { readDocumentAsOwner } from '../testing/ownerDocuments';
+import {
+  appUrl,
+  closeApp,
+  closeTestAd,
+  eventually,
+  openAppAfresh,
+  openDrawer,
+  storedUid,
+  visible,
+} from './app';
+import { saveScreenshot, type BrowserSession } from './browser';
+
+let session: BrowserSession;
+let page: Page;
+
+beforeEach(async () => {
+  ({ session, page } = await openAppAfresh());
+});
+afterEach(async () => {
+  await closeApp(session, page);
+});
+
+const lumenVoid = new URLSearchParams({ link: '/category/lumen-void', title: 'Lumen/Void' });
+const heading = (name: string) => visible(page.getByRole('heading', { name, exact: true }));
+const text = (shown: string) => visible(page.getByText(shown, { exact: true }));
+const episodeCards = () => page.getByTestId('episode-card');
+
+/** Opens `path` afresh (the user stays signed in) and waits for `shown`. */
+const address = (path: string, shown: () => Locator) => async () => {
+  await page.goto(new URL(path, appUrl()).href);
+  await shown().waitFor();
+};
+const press = (target: () => Locator, shown: () => Locator) => async () => {
+  await target().click();
+  await shown().waitFor();
+};
+const escape = (gone: () => Locator) => async () => {
+  await page.keyboard.press('Escape');
+  await gone().waitFor({ state: 'detached' });
+};
+
+/**
+ * Every kind of screen, dialog and sheet, each reached from the one before: what it is, how to
+ * reach it, and how to leave it when the next stop is not an address of its own.
+ */
+const stops: readonly (readonly [string, () => Promise<void>, (() => Promise<void>)?])[] = [
+  ['the sign-in screen', async () => undefined],
+  [
+    'the display name prompt',
+    press(
+      () => text('Anonymous Mode'),
+      () => visible(page.getByPlaceholder('Display Name...')),
+    ),
+    async () => {
+      await visible(page.getByRole('button', { name: 'Submit' })).click();
+      await page.getByText('Choose your display name!!!').first().waitFor({ state: 'detached' });
+    },
+  ],
+  ['the home page', address('/', () => text('Try Some Trending Anime'))],
+  [
+    'the genre menu',
+    press(
+      () => page.getByRole('button', { name: 'Select Genre' }),
+      () => page.getByRole('menuitem').first(),
+    ),
+    escape(() => page.getByRole('menuitem').first()),
+  ],
+  ['the drawer', () => openDrawer(page)],
+  [
+    'the logout sheet',
+    press(
+      () => page.getByTestId('anime-drawer').getByLabel('Logout', { exact: true }),
+      () => page.getByText('Do you want to logout from Quorvane?'),
+    ),
+  ],
+  ['the anime list', address('/list?type=genre&genre=Vampire', () => heading('Vampire'))],
+  ['the Latest tab', address('/?tab=latest', () => heading('Latest Released'))],
+  ['the latest releases screen', address('/latest', () => heading('Latest Released'))],
+  [
+    'the search screen with results',
+    async () => {
+      await address('/search', () => visible(page.getByPlaceholder('Search Anime')))();
+      await page.getByPlaceholder('Search Anime').fill('mori');
+      await page.getByTestId('anime-card').first().waitFor();
+    },
+  ],
+  [
+    'the anime detail',
+    address(`/anime?${lumenVoid}`, () => visible(page.getByRole('button', { name: 'Episodes' }))),
+  ],
+  [
+    'the storyline sheet',
+    press(
+      () => text('Storyline'),
+      () => page.getByLabel('Close sheet'),
+    ),
+    escape(() => page.getByLabel('Close sheet')),
+  ],
+  [
+    'the review dialog',
+    press(
+      () => text('add review'),
+      () => text('Enter your review!!!'),
+    ),
+    escape(() => page.getByText('Enter your review!!!')),
+  ],
+  ['the episode list', address(`/anime/episodes?${lumenVoid}`, () => episodeCards().first())],
+  [
+    'the comments of an episode, with one posted',
+    async () => {
+      await episodeCards().first().getByLabel('Comments').click();
+      await visible(page.getByLabel('Enter Comment')).fill('Lovely opening');
+      await page.getByLabel('Send').click();
+      await text('Lovely opening').waitFor();
+    },
+    escape(() => page.getByLabel('Enter Comment')),
+  ],
+  [
+    'the download sheet',
+    press(
+      () => episodeCards().first().getByLabel('Download options'),
+      () => page.getByRole('button', { name: 'Download' }),
+    ),
+    escape(() => page.getByRole('button', { name: 'Download' })),
+  ],
+  [
+    'the test ad before the player',
+    press(
+      () => episodeCards().first(),
+      () => page.getByTestId('test-ad-overlay'),
+    ),
+    () => closeTestAd(page, 'AdMob interstitial'),
+  ],
+  ['the player', async () => void (await page.getByTestId('player-frame').waitFor())],
+  ['the history', address('/history', () => heading('History'))],
+  [
+    'the clear-history sheet',
+    press(
+      () => page.getByLabel('Clear history'),
+      () => page.getByText('Do you want to clear your history list?'),
+    ),
+    escape(() => page.getByText('Do you want to clear your history list?')),
+  ],
+  ['My List', address('/?tab=favorites', () => heading('Favorites'))],
+  ['the airing schedule', address('/?tab=airing', () => page.getByTestId('airing-card').first())],
+  [
+    'an airing series',
+    press(
+      () => page.getByTestId('airing-card').first(),
+      () => visible(page.getByText(/^NEXT AIRING: EPISODE /)),
+    ),
+  ],
+  ['the profile', address('/?tab=profile', () => text('Hi, Mika'))],
+  [
+    'the name edit dialog',
+    press(
+      () => text('Edit your name'),
+      () => text('Choose your display name!!!'),
+    ),
+    escape(() => page.getByText('Choose your display name!!!')),
+  ],
+  ['the notification centre', address('/notifications', () => heading('Notification Center'))],
+  ['My comments', address('/my-comments', () => heading('My Comments'))],
+];
+
+/** One line per rule broken at `stop`, naming the first few elements that break it. */
+const describeViolations = (
+  stop: string,
+  violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations'],
+) =>
+  violations.map(
+    ({ id, impact, nodes }) =>
+      `${stop}: ${id} (${impact}) at ${nodes
+        .slice(0, 3)
+        .map((node) => node.target.join(' '))
+        .join(', ')}`,
+  );
+
+describe('the axe check', () => {
+  it.each([['dark'], ['light']])(
+    'finds nothing serious or critical on any screen, dialog or sheet in the %s theme',
+    async (theme) => {
+      await page.evaluate((dark) => localStorage.setItem('isDark', dark), String(theme === 'dark'));
+      await page.reload();
+      await text('Anonymous Mode').waitFor();
+      const grave: string[] = [];
+      const moderate: string[] = [];
+      for (const [stop, reach, leave] of stops) {
+        await reach();
+        const { violations } = await new AxeBuilder({ page }).analyze();
+        const isGrave = (impact?: string | null) => impact === 'serious' || impact === 'critical';
+        grave.push(
+          ...describeViolations(
+            stop,
+            violations.filter((v) => isGrave(v.impact)),
+          ),
+        );
+        moderate.push(
+          ...describeViolations(
+            stop,
+            violations.filter((v) => !isGrave(v.impact)),
+          ),
+        );
+        if (violations.some((v) => isGrave(v.impact)))
+          await saveScreenshot(page, `axe ${theme} ${stop}`);
+        await leave?.();
+      }
+      // Kept beside the screenshots: what remains below "serious", for the record.
+      writeFileSync(`${__dirname}/../test-artifacts/axe-${theme}-lesser.txt`, moderate.join('\n'));
+      expect(grave).toEqual([]);
+    },
+  );
+});
+
+/** The name of the focused element: its label, or else its text without the icon glyphs. */
+const focusedName = () =>
+  page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement | null;
+    if (!focused || focused === document.body) return '';
+    const shown = focused.innerText.replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '');
+    return focused.getAttribute('aria-label') ?? shown.replace(/\s+/g, ' ').trim();
+  });
+
+/** Presses `key` (Tab by default) until the focus is on a control whose name matches `name`. */
+async function tabTo(name: RegExp, key = 'Tab'): Promise<void> {
+  const passed: string[] = [];
+  while (!name.test(await focusedName())) {
+    if (passed.length > 120)
+      throw new Error(`${name} not reached by ${key}: ${passed.join(' | ')}`);
+    await page.keyboard.press(key);
+    passed.push(await focusedName());
+  }
+}
+
+/** Whether the focused element shows a ring that stands out of what it is drawn on. */
+const focusRingShown = () =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!focused) return false;
+    const { outlineStyle, outlineWidth } = getComputedStyle(focused);
+    return outlineStyle !== 'none' && parseFloat(outlineWidth) >= 2;
+  });
+
+describe('the keyboard alone', () => {
+  it('signs in, searches, opens an anime, favourites it and plays an episode', async () => {
+    await tabTo(/Anonymous Mode/);
+    expect(await focusRingShown()).toBe(true);
+    await page.keyboard.press('Enter');
+    await visible(page.getByPlaceholder('Display Name...')).waitFor();
+    await tabTo(/^Submit$/);
+    await page.keyboard.press('Enter');
+    await eventually('the name is stored', async () => (await storedUid().catch(() => '')) !== '');
+    const uid = await storedUid();
+    await text('Try Some Trending Anime').waitFor();
+
+    await tabTo(/Search Anime/);
+    await page.keyboard.press('Enter');
+    await page.getByPlaceholder('Search Anime').waitFor();
+    // The search screen has the focus: its first controls come next, before anything beneath.
+    await tabTo(/Search Anime/);
+    await page.keyboard.type('mori');
+    await page.getByTestId('anime-card').first().waitFor();
+    await tabTo(/^Mori Signal Club/);
+    await page.keyboard.press('Enter');
+    await heading('Mori Signal Club').waitFor();
+
+    await tabTo(/^Mark as favorite$/);
+    await page.keyboard.press('Enter');
+    await page.getByLabel('Unmark favorite').waitFor();
+    expect(
+      await readDocumentAsOwner(['Favorites', uid, 'Favorites', 'Mori Signal Club']),
+    ).toMatchObject({ title: 'Mori Signal Club' });
+
+    await tabTo(/^Episodes$/, 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await episodeCards().first().waitFor();
+    await tabTo(/^Episode 1\b/);
+    await page.keyboard.press('Enter');
+    // The test ad before the player takes the focus, on its close button.
+    await page.getByTestId('test-ad-overlay').waitFor();
+    await eventually('the ad has the focus', async () => (await focusedName()) === 'Close test ad');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('player-frame').waitFor();
+
+    // Escape closes the top screen; the closing ad then takes the focus until it is closed.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('test-ad-overlay').getByText('AdMob rewarded video').waitFor();
+    await eventually('the ad has the focus', async () => (await focusedName()) === 'Close test ad');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('test-ad-overlay').waitFor({ state: 'detached' });
+    await page.getByTestId('player-frame').waitFor({ state: 'detached' });
+    // Back on the episode list, at the episode that was played.
+    await eventually('the played episode has the focus again', async () =>
+      /^Episode 1\b/.test(await focusedName()),
+    );
+  });
+});
