@@ -41,7 +41,8 @@ export function useEscapeKey(onEscape: () => void, active: boolean, layer: Escap
   useEffect(() => {
     // Listening from the first use on: the kit's dialogs close on Escape with no closer active.
     if (!listening) {
-      document.addEventListener('keydown', onKeyDown);
+      // Capturing: a focused text field must not keep the key to itself.
+      document.addEventListener('keydown', onKeyDown, true);
       listening = true;
     }
     if (!active) return;
