@@ -182,8 +182,8 @@ describe('history and continue watching', () => {
       rows
         .getByRole('button', { name: /^Play / })
         .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
-    const lumen = 'Play Lumen/Void Episode 1';
-    const pirate = 'Play Pirate Lanterns Episode 1';
+    const lumen = 'Play Episode 1 Lumen/Void';
+    const pirate = 'Play Episode 1 Pirate Lanterns';
     // Title order, also for the title with "/", whose id is escaped.
     await eventually('both episodes are listed', async () => (await rowLabels()).length === 2);
     expect(await rowLabels()).toEqual([lumen, pirate]);

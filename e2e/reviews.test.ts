@@ -92,7 +92,7 @@ describe('the review dialog', () => {
 });
 
 /** The card of the review `text` on `page`. */
-const reviewCard = (page: Page, text: string) => page.getByRole('button', { name: text });
+const reviewCard = (page: Page, text: string) => page.getByRole('group', { name: text });
 
 async function postReview(page: Page, text: string) {
   await openReviewDialog(page);

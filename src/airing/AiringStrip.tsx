@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SideStrip } from '../browse/SideStrip';
+import { headingLevel } from '../ui/headingLevel';
 
 export interface AiringStripProps {
   readonly heading: string;
@@ -14,10 +15,16 @@ export function AiringStrip({ heading, height, children }: AiringStripProps) {
   const window = useWindowDimensions();
   return (
     <>
-      <Text accessibilityRole="header" style={[styles.heading, { fontSize: window.height * 0.03 }]}>
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(2)}
+        style={[styles.heading, { fontSize: window.height * 0.03 }]}
+      >
         {heading}
       </Text>
-      <SideStrip style={{ height }}>{children}</SideStrip>
+      <SideStrip style={{ height }} label={heading}>
+        {children}
+      </SideStrip>
     </>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { AiringAnime } from '../catalogue/AiringAnime';
 import { typefaces } from '../ui/typefaces';
+import { headingLevel } from '../ui/headingLevel';
 
 /** The series' cover, sharp at its own proportions over a blurred copy filling a band, and its title. */
 export function Header({ airing }: { airing: AiringAnime }) {
@@ -35,7 +36,11 @@ export function Header({ airing }: { airing: AiringAnime }) {
           style={[styles.cover, { height: band * 0.85, aspectRatio: ratio ?? 0.7 }]}
         />
       </View>
-      <Text accessibilityRole="header" style={[styles.title, { fontSize: height * 0.03 }]}>
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(1)}
+        style={[styles.title, { fontSize: height * 0.03 }]}
+      >
         {airing.title}
       </Text>
     </View>

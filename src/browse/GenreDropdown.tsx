@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Icon, Menu, Text, useTheme } from 'react-native-paper';
 import { CustomNavigator } from '../navigation/CustomNavigator';
 import { Resources } from './Resources';
@@ -37,9 +37,11 @@ export function GenreDropdown() {
           </Pressable>
         }
       >
-        {Resources.genreList.map((genre) => (
-          <Menu.Item key={genre} title={genre} onPress={() => choose(genre)} />
-        ))}
+        <View accessibilityRole="menu" accessibilityLabel="Genres">
+          {Resources.genreList.map((genre) => (
+            <Menu.Item key={genre} title={genre} onPress={() => choose(genre)} />
+          ))}
+        </View>
       </Menu>
     </Card>
   );

@@ -7,6 +7,7 @@ import { typefaces } from '../ui/typefaces';
 import { LatestChinesePage } from './LatestChinesePage';
 import { LatestDubPage } from './LatestDubPage';
 import { LatestSubPage } from './LatestSubPage';
+import { headingLevel } from '../ui/headingLevel';
 
 export interface LatestPageProps {
   /** True when opened as a screen of its own, false as a home tab. */
@@ -33,6 +34,7 @@ export function LatestPage({ standalone }: LatestPageProps) {
           {standalone ? <PopNavigator /> : null}
           <Text
             accessibilityRole="header"
+            {...headingLevel(1)}
             style={[styles.title, { fontSize: height * 0.034 }]}
             numberOfLines={1}
           >

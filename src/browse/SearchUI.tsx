@@ -1,3 +1,4 @@
+import { fieldGlyph } from '../ui/fieldGlyph';
 import { MaterialCommunityIcons } from '../ui/icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -64,8 +65,7 @@ export function SearchUI() {
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           {...SearchApi.border(focused ? colours.focusedOutline : colours.outline)}
-          // The glyph only decorates the field; a tap on it still focuses the field.
-          left={<TextInput.Icon icon="magnify" focusable={false} aria-hidden />}
+          left={fieldGlyph('magnify')}
           right={<TextInput.Icon icon="close" accessibilityLabel="Clear" onPress={clear} />}
         />
         <SeasonSlider />

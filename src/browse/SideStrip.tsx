@@ -7,13 +7,18 @@ export interface SideStripProps {
   readonly style?: StyleProp<ViewStyle>;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   readonly children: ReactNode;
+  /**
+   * For a strip with nothing to press: its name, which makes it a stop of the keyboard's Tab so
+   * that the arrow keys can scroll it.
+   */
+  readonly label?: string;
 }
 
 /**
  * A strip that scrolls sideways, also under a mouse drag; a drag that starts on it scrolls it,
  * is no page swipe and presses nothing it started on.
  */
-export function SideStrip({ style, contentContainerStyle, children }: SideStripProps) {
+export function SideStrip({ style, contentContainerStyle, children, label }: SideStripProps) {
   const stripTouch = useStripTouch();
   const scrolling = useMouseDragScroll();
   return (
@@ -31,6 +36,7 @@ export function SideStrip({ style, contentContainerStyle, children }: SideStripP
         showsHorizontalScrollIndicator={scrolling.showsScrollbar}
         style={styles.scroll}
         contentContainerStyle={contentContainerStyle}
+        {...(label === undefined ? {} : { role: 'region', accessibilityLabel: label, tabIndex: 0 })}
       >
         {children}
       </ScrollView>

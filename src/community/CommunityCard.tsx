@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Timestamp } from 'firebase/firestore';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text, useTheme } from 'react-native-paper';
@@ -57,23 +57,22 @@ export function CommunityCard(props: CommunityCardProps) {
   const [shown, setShown] = useState(false);
   const covered = props.spoiler === true && !shown;
   return (
+    // A named group: its controls sit side by side in it, none inside another.
     <Card
       style={styles.card}
-      onPress={onPress}
+      role="group"
       accessibilityLabel={covered ? coveredLabel : text}
-      accessibilityRole={onPress ? 'button' : undefined}
       testID="community-card"
     >
       <View style={styles.row}>
         <CardPicture address={props.picture} onPress={props.onPicturePress} />
         <View style={styles.texts}>
-          {covered ? (
-            <SpoilerCover onShow={() => setShown(true)} />
-          ) : (
-            <Text variant="titleMedium">{text}</Text>
-          )}
-          <BylineText byline={byline} />
-          <Text variant="bodySmall">{commentTime(timestamp)}</Text>
+          {covered ? <SpoilerCover onShow={() => setShown(true)} /> : null}
+          <CardTexts onPress={onPress}>
+            {covered ? null : <Text variant="titleMedium">{text}</Text>}
+            <BylineText byline={byline} />
+            <Text variant="bodySmall">{commentTime(timestamp)}</Text>
+          </CardTexts>
           <View style={styles.likeRow}>
             <Liker targetId={targetId} user={user} />
             <Likes targetId={targetId} />
@@ -112,6 +111,16 @@ export function CommunityCard(props: CommunityCardProps) {
 
 const coveredLabel = 'A post that may contain spoilers';
 
+/** The card's texts, a button named by them where tapping the card opens something. */
+function CardTexts({ onPress, children }: { onPress?: () => void; children: ReactNode }) {
+  if (!onPress) return <View>{children}</View>;
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress}>
+      {children}
+    </Pressable>
+  );
+}
+
 function BylineText({ byline }: { byline: Byline }) {
   if ('text' in byline) return <Text variant="bodySmall">{byline.text}</Text>;
   if ('name' in byline) return <Text variant="bodySmall">{`@ ${byline.name ?? ''}`}</Text>;
@@ -126,7 +135,9 @@ function BylineText({ byline }: { byline: Byline }) {
 function CardPicture({ address, onPress }: { address: string | null; onPress?: () => void }) {
   const theme = useTheme();
   const picture = (
+    // The byline beside it names the author; the picture only decorates.
     <Image
+      accessibilityLabel=""
       source={address && isWebAddress(address) ? { uri: address } : null}
       contentFit="cover"
       cachePolicy="memory-disk"

@@ -26,7 +26,9 @@ export function Liker({ targetId, user }: { targetId: string; user: MyUser }) {
       size={18}
       accessibilityLabel="Like"
       accessibilityRole="button"
+      // A toggle: phones read the selected state, the browser the pressed one.
       accessibilityState={{ selected: liked }}
+      aria-pressed={liked}
       onPress={toggle}
     />
   );

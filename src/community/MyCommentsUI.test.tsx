@@ -109,7 +109,7 @@ describe('MyCommentsUI', () => {
     const stored = await getDocs(CommentDatabase.byAuthor(mika.uid ?? ''));
     expect((await getDocs(repliesCollection(stored.docs[0]?.id ?? ''))).size).toBe(1);
 
-    fireEvent.press(screen.getByLabelText('Nice episode'));
+    fireEvent.press(screen.getByText('Nice episode'));
     expect(await screen.findByLabelText('Enter Comment')).toBeOnTheScreen();
     expect(screen.getByText('Episode 5')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Back'));

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { BackAction } from '../ui/BackAction';
 import { CustomNavigator } from '../navigation/CustomNavigator';
 import { animeParams, threadParams } from '../navigation/RouteParams';
 import { useSignedInUser } from '../shell/SignedInUser';
@@ -13,6 +14,7 @@ import { Comment } from './Comment';
 import { CommentDatabase } from './CommentDatabase';
 import { CommunityCard } from './CommunityCard';
 import { PostList, type Posted } from './PostList';
+import { headingLevel } from '../ui/headingLevel';
 
 const readComment = (document: QueryDocumentSnapshot) => Comment.fromDoc(document);
 
@@ -28,8 +30,8 @@ export function MyCommentsUI() {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.goBack()} />
-        <Appbar.Content title="My Comments" accessibilityRole="header" />
+        <BackAction onPress={() => navigation.goBack()} />
+        <Appbar.Content title="My Comments" accessibilityRole="header" {...headingLevel(1)} />
       </Appbar.Header>
       <PostList
         query={query}

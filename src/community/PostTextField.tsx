@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 import { Card, TextInput } from 'react-native-paper';
+import { fieldGlyph } from '../ui/fieldGlyph';
 import { storedTextLimits } from '../platform/cloudStore/storedTextLimits';
 
 const sendBlue = '#2196F3';
@@ -44,8 +45,7 @@ export function PostTextField({ hint, post }: PostTextFieldProps) {
         underlineColor="transparent"
         activeUnderlineColor="transparent"
         style={styles.field}
-        // The glyph only decorates the field; a tap on it still focuses the field.
-        left={<TextInput.Icon icon="comment" color={sendBlue} focusable={false} aria-hidden />}
+        left={fieldGlyph('comment', sendBlue)}
         right={
           <TextInput.Icon
             icon="send"

@@ -131,7 +131,7 @@ describe('ReplyUI', () => {
     await card('Answer to the first');
     expect(screen.queryByLabelText('Nice episode')).toBeNull();
     expect(within(screen.getByLabelText('First answer')).getByText('@ Mika')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Answer to the first'));
+    fireEvent.press(screen.getByText('Answer to the first'));
     expect(await screen.findByText('Be first to give a reply!!!')).toBeOnTheScreen();
     await sendThrough('Enter Reply', 'Third level');
     expect(await screen.findByLabelText('Third level')).toBeOnTheScreen();

@@ -11,6 +11,7 @@ import { ReplyBuilder } from './ReplyBuilder';
 import { ReplyTextField } from './ReplyTextField';
 import { ThreadTitleBar } from './ThreadTitleBar';
 import { useParentPost, type ParentAddress, type ParentPost } from './useParentPost';
+import { headingLevel } from '../ui/headingLevel';
 
 export interface ReplyUIProps extends Omit<ParentAddress, 'reviewOf'> {
   readonly anime: Anime;
@@ -39,7 +40,12 @@ export function ReplyUI({ anime, episode, parentId, replyTo, parentKind }: Reply
         {parent.status === 'ready' ? (
           <>
             <ParentCard post={parent.post} parentId={parentId} />
-            <Text variant="titleSmall" accessibilityRole="header" style={styles.heading}>
+            <Text
+              variant="titleSmall"
+              accessibilityRole="header"
+              {...headingLevel(2)}
+              style={styles.heading}
+            >
               REPLIES
             </Text>
             <View style={styles.screen}>

@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
+import { BackAction } from '../ui/BackAction';
+import { headingLevel } from '../ui/headingLevel';
 import type { Anime } from '../catalogue/Anime';
 import { CustomNavigator } from '../navigation/CustomNavigator';
 import { animeParams } from '../navigation/RouteParams';
@@ -15,10 +17,11 @@ export function ThreadTitleBar({ title, anime }: { title: string; anime: Anime }
     void CustomNavigator.customNavigator(navigation, 'AnimeDetail', animeParams(anime));
   return (
     <Appbar.Header>
-      <Appbar.BackAction onPress={() => navigation.goBack()} />
-      <Appbar.Content title={title} />
+      <BackAction onPress={() => navigation.goBack()} />
+      <Appbar.Content title={title} accessibilityRole="header" {...headingLevel(1)} />
       <Pressable onPress={openAnime} accessibilityRole="button" accessibilityLabel="Open the anime">
         <Image
+          accessibilityLabel=""
           source={anime.image && isWebAddress(anime.image) ? { uri: anime.image } : null}
           contentFit="cover"
           cachePolicy="memory-disk"

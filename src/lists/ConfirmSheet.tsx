@@ -13,7 +13,7 @@ export interface ConfirmSheetProps {
 /** A yes-or-no question in a bottom sheet: a check-box button and a cancel button. */
 export function ConfirmSheet({ question, onConfirm, onCancel }: ConfirmSheetProps) {
   return (
-    <BottomSheet visible={question !== null} onClose={onCancel}>
+    <BottomSheet visible={question !== null} label={question ?? ''} onClose={onCancel}>
       <Text style={styles.question}>{question}</Text>
       <View style={styles.buttons}>
         <IconButton icon="checkbox-marked" size={40} accessibilityLabel="Yes" onPress={onConfirm} />

@@ -114,7 +114,8 @@ function HistoryRow({ entry, onSwipe }: HistoryRowProps) {
       >
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Play ${entry.title ?? ''} ${entry.episodeTitle ?? ''}`}
+          // Named in the order of its texts, which a voice user reads out to press it.
+          accessibilityLabel={`Play ${entry.episodeTitle ?? ''} ${entry.title ?? ''}`}
           style={styles.content}
           onPress={() =>
             void CustomNavigator.customNavigator(navigation, 'Player', {
@@ -139,7 +140,8 @@ function HistoryRow({ entry, onSwipe }: HistoryRowProps) {
           </Pressable>
           <View style={styles.texts}>
             <Text variant="titleMedium" numberOfLines={1}>
-              {entry.episodeTitle}
+              {/* Ended by a space: read as one text, the two lines stay two words apart. */}
+              {`${entry.episodeTitle ?? ''} `}
             </Text>
             <Text variant="bodyMedium" numberOfLines={1}>
               {entry.title}

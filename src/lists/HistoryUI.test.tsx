@@ -98,7 +98,7 @@ const question = 'Do you want to remove Beta Ep 2 from the list?';
 describe('HistoryUI', () => {
   it('lists entries by id, reverses them with the switch, and loads an unshown ad', async () => {
     await openWith([entry('Beta', 'Ep 2'), entry('Alpha', 'Ep 10'), entry('Alpha', 'Ep 1')]);
-    const ascending = ['Play Alpha Ep 1', 'Play Alpha Ep 10', 'Play Beta Ep 2'];
+    const ascending = ['Play Ep 1 Alpha', 'Play Ep 10 Alpha', 'Play Ep 2 Beta'];
     await waitFor(() => expect(rowLabels()).toEqual(ascending));
     fireEvent.press(screen.getByLabelText('Reverse order'));
     expect(rowLabels()).toEqual([...ascending].reverse());
@@ -120,7 +120,7 @@ describe('HistoryUI', () => {
       episodeTitle: 'Ep 1',
     });
     await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
-    expect(rowLabels()).toEqual(['Play Beta Ep 2', 'Play Lumen/Void Ep 1']);
+    expect(rowLabels()).toEqual(['Play Ep 2 Beta', 'Play Ep 1 Lumen/Void']);
     expect(String(warn.mock.calls[0]?.[0])).toMatch(/"released" is missing/);
     warn.mockRestore();
   });
@@ -156,7 +156,7 @@ describe('HistoryUI', () => {
 
     dragRow(await beta(), -150);
     fireEvent.press(await screen.findByLabelText('Yes'));
-    await waitFor(() => expect(rowLabels()).toEqual(['Play Alpha Ep 1']));
+    await waitFor(() => expect(rowLabels()).toEqual(['Play Ep 1 Alpha']));
     await waitFor(async () => expect(await storedIds(user)).toEqual(['Alpha Ep 1']));
   });
 
@@ -165,10 +165,10 @@ describe('HistoryUI', () => {
     dragRow((await screen.findAllByTestId('history-row'))[1] as ReactTestInstance, -150);
     await screen.findByText(question);
     await new HistoryDatabase(user).delete({ id: 'Beta Ep 2' });
-    await waitFor(() => expect(rowLabels()).toEqual(['Play Alpha Ep 1']));
+    await waitFor(() => expect(rowLabels()).toEqual(['Play Ep 1 Alpha']));
     fireEvent.press(screen.getByLabelText('Yes'));
     await waitFor(() => expect(screen.queryByText(question)).toBeNull());
-    expect(rowLabels()).toEqual(['Play Alpha Ep 1']);
+    expect(rowLabels()).toEqual(['Play Ep 1 Alpha']);
     expect(await storedIds(user)).toEqual(['Alpha Ep 1']);
   });
 
@@ -191,7 +191,7 @@ describe('HistoryUI', () => {
     fireEvent.press(await screen.findByRole('imagebutton', { name: 'Alpha' }));
     expect(await screen.findByRole('header', { name: 'Alpha' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Play Alpha Ep 1' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Play Ep 1 Alpha' }));
     await waitFor(() =>
       expect(server.requests().some((request) => request.path === '/iframe')).toBe(true),
     );

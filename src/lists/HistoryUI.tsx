@@ -15,6 +15,7 @@ import { EmptyListPrompt } from './EmptyListPrompt';
 import { HistoryBuilder } from './HistoryBuilder';
 import { HistoryDatabase, historyId } from './HistoryDatabase';
 import { sortedByText } from './sortedByText';
+import { headingLevel } from '../ui/headingLevel';
 
 /** The user's started episodes, live, in the order of their titles or reversed. */
 export function HistoryUI() {
@@ -53,7 +54,12 @@ export function HistoryUI() {
       style={[styles.page, { backgroundColor: theme.colors.background }]}
     >
       <ScrollView>
-        <Text variant="headlineSmall" accessibilityRole="header" style={styles.heading}>
+        <Text
+          variant="headlineSmall"
+          accessibilityRole="header"
+          {...headingLevel(1)}
+          style={styles.heading}
+        >
           History
         </Text>
         {entries && entries.length === 0 ? (

@@ -14,6 +14,7 @@ import { CustomBuilder } from './CustomBuilder';
 import { EmptyListPrompt } from './EmptyListPrompt';
 import { FavoriteDatabase } from './FavoriteDatabase';
 import { sortedByText } from './sortedByText';
+import { headingLevel } from '../ui/headingLevel';
 
 export interface MyListPageProps {
   /** True when opened as a screen of its own, false as the home screen's tab. */
@@ -40,7 +41,12 @@ export function MyListPage({ standalone }: MyListPageProps) {
         )
       : null;
   const header = (
-    <Text variant="headlineSmall" accessibilityRole="header" style={styles.heading}>
+    <Text
+      variant="headlineSmall"
+      accessibilityRole="header"
+      {...headingLevel(1)}
+      style={styles.heading}
+    >
       Favorites
     </Text>
   );

@@ -5,6 +5,7 @@ import { BottomSheet } from '../ui/BottomSheet';
 import { BlockDatabase } from './BlockDatabase';
 import { ReportDatabase, type ReportTarget } from './ReportDatabase';
 import { reportReasonKeys, reportReasons, type ReportReason } from './reportReasons';
+import { headingLevel } from '../ui/headingLevel';
 
 export interface CardMenuProps {
   /** The author of the post. */
@@ -44,7 +45,7 @@ export function CardMenu({ authorUid, target }: CardMenuProps) {
         accessibilityRole="button"
         onPress={() => setStep('actions')}
       />
-      <BottomSheet visible={step !== 'closed'} onClose={close}>
+      <BottomSheet visible={step !== 'closed'} label="More actions" onClose={close}>
         {step === 'actions' ? (
           <>
             <Action title="Report" icon="flag" onPress={() => setStep('reasons')} />
@@ -64,7 +65,7 @@ export function CardMenu({ authorUid, target }: CardMenuProps) {
         ) : null}
         {step === 'reasons' ? (
           <>
-            <Text variant="titleMedium" accessibilityRole="header">
+            <Text variant="titleMedium" accessibilityRole="header" {...headingLevel(2)}>
               Why report this?
             </Text>
             {reportReasonKeys.map((reason) => (

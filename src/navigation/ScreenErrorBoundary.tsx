@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
+import { headingLevel } from '../ui/headingLevel';
 
 interface Props {
   readonly children: ReactNode;
@@ -34,7 +35,12 @@ function ScreenFailed({ onClose }: { onClose: () => void }) {
   const theme = useTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <Text variant="titleMedium" accessibilityRole="header" style={styles.text}>
+      <Text
+        variant="titleMedium"
+        accessibilityRole="header"
+        {...headingLevel(1)}
+        style={styles.text}
+      >
         This screen could not be shown
       </Text>
       <Button mode="contained" onPress={onClose}>

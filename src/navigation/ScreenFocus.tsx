@@ -22,7 +22,8 @@ export function ScreenFocus({ navigation, children }: ScreenFocusProps) {
   useScreenFocus(ref, shown);
   useEscapeKey(() => navigation.goBack(), shown && navigation.canGoBack(), 'screen');
   return (
-    <View ref={ref} tabIndex={-1} style={styles.screen}>
+    // Each screen is the page's main part while it is shown (the covered ones are hidden).
+    <View ref={ref} tabIndex={-1} role="main" style={styles.screen}>
       {children}
     </View>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { Anime } from '../catalogue/Anime';
 import { typefaces } from '../ui/typefaces';
+import { headingLevel } from '../ui/headingLevel';
 
 /** The anime's picture, sharp over a blurred copy of itself, and its title. */
 export function AnimeDetailHeader({ anime }: { anime: Anime }) {
@@ -27,7 +28,11 @@ export function AnimeDetailHeader({ anime }: { anime: Anime }) {
           style={[styles.picture, { height: height / 3, width: Math.min(height / 2, width) }]}
         />
       </View>
-      <Text accessibilityRole="header" style={[styles.title, { fontSize: height * 0.03 }]}>
+      <Text
+        accessibilityRole="header"
+        {...headingLevel(1)}
+        style={[styles.title, { fontSize: height * 0.03 }]}
+      >
         {anime.title}
       </Text>
     </View>

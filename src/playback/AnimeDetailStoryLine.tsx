@@ -21,7 +21,7 @@ export function AnimeDetailStoryLine({ detail }: { detail: AnimeDetail }) {
       >
         Storyline
       </Button>
-      <BottomSheet visible={open} onClose={() => setOpen(false)}>
+      <BottomSheet visible={open} label="Storyline" onClose={() => setOpen(false)}>
         <ScrollView>
           <Text style={[styles.description, { fontSize: height * 0.027 }]}>
             {detail.description}

@@ -122,7 +122,7 @@ function DownloadSheet({ anime, episode, onClose }: DownloadSheetProps) {
       .catch(() => undefined);
   };
   return (
-    <BottomSheet visible={episode !== null} onClose={onClose}>
+    <BottomSheet visible={episode !== null} label="Download" onClose={onClose}>
       <Text style={[styles.centred, { fontSize: height * 0.025 }]}>
         Download {anime.title} {episode?.title}
       </Text>

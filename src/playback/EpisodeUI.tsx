@@ -4,6 +4,8 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Card, IconButton, Text, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { fieldGlyph } from '../ui/fieldGlyph';
+import { headingLevel } from '../ui/headingLevel';
 import { SwipeArea } from '../browse/SwipeArea';
 import type { Anime } from '../catalogue/Anime';
 import type { AnimeDetail } from '../catalogue/AnimeDetail';
@@ -62,7 +64,11 @@ export function EpisodeUI({ anime }: { anime: Anime }) {
               isLeading
               onPress={() => navigation.goBack()}
             />
-            <Appbar.Content title={anime.title ?? ''} />
+            <Appbar.Content
+              title={anime.title ?? ''}
+              accessibilityRole="header"
+              {...headingLevel(1)}
+            />
             {anime.image ? (
               <Image
                 accessibilityLabel=""
@@ -82,8 +88,7 @@ export function EpisodeUI({ anime }: { anime: Anime }) {
                 underlineColor="transparent"
                 activeUnderlineColor="transparent"
                 style={styles.field}
-                // The glyph only decorates the field; a tap on it still focuses the field.
-                left={<TextInput.Icon icon="magnify" focusable={false} aria-hidden />}
+                left={fieldGlyph('magnify')}
                 right={
                   <TextInput.Icon icon="close" accessibilityLabel="Clear search" onPress={clear} />
                 }

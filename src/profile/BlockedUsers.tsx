@@ -5,6 +5,7 @@ import { useLiveQuery } from '../live/useLiveQuery';
 import { BlockDatabase } from '../moderation/BlockDatabase';
 import { GetDisplayName } from '../shell/GetDisplayName';
 import type { MyUser } from '../shell/MyUser';
+import { headingLevel } from '../ui/headingLevel';
 
 /** The authors the user has blocked, each with "Unblock"; nothing while there are none. */
 export function BlockedUsers({ user }: { user: MyUser }) {
@@ -15,7 +16,9 @@ export function BlockedUsers({ user }: { user: MyUser }) {
   if (!blocks || blocked.length === 0) return null;
   return (
     <List.Section>
-      <List.Subheader accessibilityRole="header">Blocked users</List.Subheader>
+      <List.Subheader accessibilityRole="header" {...headingLevel(2)}>
+        Blocked users
+      </List.Subheader>
       {blocked.map((blockedUid) => (
         <View key={blockedUid} style={styles.row} testID="blocked-user">
           <GetDisplayName uid={blockedUid} style={styles.name} />

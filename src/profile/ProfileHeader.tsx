@@ -25,7 +25,12 @@ export function ProfileHeader({ user }: { user: MyUser }) {
 
   return (
     <View style={styles.column}>
-      <UserGreeting photoUrl={user.photoUrl} displayName={user.displayName} radiusShare={0.08} />
+      <UserGreeting
+        photoUrl={user.photoUrl}
+        displayName={user.displayName}
+        radiusShare={0.08}
+        level={1}
+      />
       <Button mode="contained-tonal" style={styles.edit} onPress={() => setEditing(true)}>
         Edit your name
       </Button>

@@ -7,7 +7,12 @@ import type { MyUser } from './MyUser';
 export function AnimeDrawerHeader({ user }: { user: MyUser }) {
   return (
     <View style={styles.column}>
-      <UserGreeting photoUrl={user.photoUrl} displayName={user.displayName} radiusShare={0.06} />
+      <UserGreeting
+        photoUrl={user.photoUrl}
+        displayName={user.displayName}
+        radiusShare={0.06}
+        level={2}
+      />
       <Divider style={styles.divider} />
     </View>
   );

@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { typefaces } from '../ui/typefaces';
 import type { AuthBase } from './AuthBase';
 import { useSignedIn } from './SignedInUser';
+import { headingLevel } from '../ui/headingLevel';
 
 /**
  * The sign-in screen. The buttons only start sign-in (once Firebase has started, as it may not
@@ -23,6 +24,7 @@ export function AuthScreen() {
       <Text
         style={[styles.title, { fontSize: height / 20, color: theme.colors.onBackground }]}
         accessibilityRole="header"
+        {...headingLevel(1)}
       >
         Tavrelo
       </Text>

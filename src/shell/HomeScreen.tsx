@@ -75,7 +75,9 @@ export function HomeScreen({ user, tab }: HomeScreenProps) {
   return (
     <View style={styles.screen}>
       <View style={styles.body}>{body}</View>
-      <TabBar index={index} onSelect={select} />
+      <View role="navigation" accessibilityLabel="Tabs">
+        <TabBar index={index} onSelect={select} />
+      </View>
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { headingLevel } from '../ui/headingLevel';
 
 /** Shown instead of the app when start-up could not finish, e.g. a build without its settings. */
 export function StartupErrorScreen({ message }: { message: string }) {
   return (
     <ScrollView contentContainerStyle={styles.page}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" {...headingLevel(1)}>
         Quorvane could not start
       </Text>
       <Text style={styles.message}>{message}</Text>

@@ -4,17 +4,30 @@ import { useTheme } from 'react-native-paper';
 
 export interface BottomSheetProps {
   readonly visible: boolean;
+  /** What the sheet is for, as screen readers name it. */
+  readonly label: string;
   /** Called on a tap beside the sheet or the system back action. */
   readonly onClose: () => void;
   readonly children: ReactNode;
 }
 
 /** A sheet that slides up from the bottom of the screen over a dimmed backdrop. */
-export function BottomSheet({ visible, onClose, children }: BottomSheetProps) {
+export function BottomSheet({ visible, label, onClose, children }: BottomSheetProps) {
   const theme = useTheme();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close sheet" />
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={label}
+    >
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close sheet"
+      />
       <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>{children}</View>
     </Modal>
   );

@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 import { typefaces } from './typefaces';
+import { headingLevel } from './headingLevel';
 
 export interface DisplayHeadingProps {
   readonly text: string;
@@ -12,7 +13,11 @@ export interface DisplayHeadingProps {
 export function DisplayHeading({ text, size }: DisplayHeadingProps) {
   const { height } = useWindowDimensions();
   return (
-    <Text accessibilityRole="header" style={[styles.heading, { fontSize: size ?? height * 0.034 }]}>
+    <Text
+      accessibilityRole="header"
+      {...headingLevel(1)}
+      style={[styles.heading, { fontSize: size ?? height * 0.034 }]}
+    >
       {text}
     </Text>
   );

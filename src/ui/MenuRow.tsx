@@ -12,7 +12,8 @@ export interface MenuEntry {
 export function MenuRow({ title, icon, onPress, trailing }: MenuEntry) {
   return (
     <List.Item
-      title={title}
+      // Ended by a space before a value: read as one text, title and value stay two words.
+      title={trailing ? `${title} ` : title}
       accessibilityRole="button"
       accessibilityLabel={trailing ? `${title}, ${trailing}` : title}
       onPress={onPress}

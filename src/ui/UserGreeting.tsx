@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { Card, useTheme } from 'react-native-paper';
+import { headingLevel } from './headingLevel';
 import { typefaces } from './typefaces';
 
 export interface UserGreetingProps {
@@ -8,10 +9,12 @@ export interface UserGreetingProps {
   readonly displayName: string | null;
   /** The picture's radius as a share of the window height. */
   readonly radiusShare: number;
+  /** The greeting's level as a heading: the page's title, or a section's. */
+  readonly level: 1 | 2;
 }
 
 /** A user's round picture in a raised pill, and "Hi, {displayName}" under it. */
-export function UserGreeting({ photoUrl, displayName, radiusShare }: UserGreetingProps) {
+export function UserGreeting({ photoUrl, displayName, radiusShare, level }: UserGreetingProps) {
   const { height } = useWindowDimensions();
   const theme = useTheme();
   const radius = height * radiusShare;
@@ -25,6 +28,8 @@ export function UserGreeting({ photoUrl, displayName, radiusShare }: UserGreetin
         />
       </Card>
       <Text
+        accessibilityRole="header"
+        {...headingLevel(level)}
         style={{
           fontFamily: typefaces.ubuntu,
           fontSize: height * 0.03,

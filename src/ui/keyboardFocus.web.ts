@@ -5,18 +5,36 @@ import type { View } from 'react-native';
 const overlays = '[aria-modal="true"], [aria-label="Close modal"], [aria-label="Close menu"]';
 const focusable = 'input:not([disabled]), textarea:not([disabled]), [tabindex="0"]';
 
+interface ShownScreen {
+  readonly element: HTMLElement;
+  /** The control of the screen that had the focus last. */
+  readonly last: RefObject<HTMLElement | null>;
+}
+
 /** The screen shown last, where the focus goes when an overlay closes and nothing else can take it. */
-let shownScreen: HTMLElement | null = null;
+let shownScreen: ShownScreen | null = null;
 
 const elementOf = (ref: RefObject<View | null>) => ref.current as unknown as HTMLElement | null;
 const insideOverlay = (element: Element | null) => element?.closest(overlays) != null;
 const canTakeFocus = (element: unknown): element is HTMLElement =>
-  element instanceof HTMLElement && element.isConnected && element.checkVisibility();
+  element instanceof HTMLElement &&
+  element.isConnected &&
+  element.checkVisibility() &&
+  element.closest('[inert]') === null;
+
+/** Back to the control of `screen` that had the focus last, or else onto the screen itself. */
+function focusScreen({ element, last }: ShownScreen): void {
+  const previous = last.current;
+  const target = canTakeFocus(previous) && element.contains(previous) ? previous : element;
+  // Screens slide in: the focus must not scroll anything to reach them.
+  target.focus({ preventScroll: true });
+}
 
 /**
  * Keeps the focus of the screen drawn in `ref`: each time it is `shown`, the focus goes back to
  * where it was when the screen was covered, or onto the screen itself (so that Tab starts at its
- * first control) when it is new. An overlay that holds the focus keeps it.
+ * first control) when it is new. An overlay that holds the focus keeps it, and gives it back there
+ * when it closes. Covered, the screen is inert.
  */
 export function useScreenFocus(ref: RefObject<View | null>, shown: boolean): void {
   const last = useRef<HTMLElement | null>(null);
@@ -31,13 +49,13 @@ export function useScreenFocus(ref: RefObject<View | null>, shown: boolean): voi
   }, [ref]);
   useEffect(() => {
     const screen = elementOf(ref);
-    if (!shown || !screen) return;
-    shownScreen = screen;
-    if (insideOverlay(document.activeElement)) return;
-    const previous = last.current;
-    const target = previous?.isConnected && screen.contains(previous) ? previous : screen;
-    // Screens slide in: the focus must not scroll anything to reach them.
-    target.focus({ preventScroll: true });
+    if (!screen) return;
+    // A covered screen stays drawn beneath: its controls must be out of reach of Tab and of
+    // screen readers, as they are of the pointer.
+    screen.inert = !shown;
+    if (!shown) return;
+    shownScreen = { element: screen, last };
+    if (!insideOverlay(document.activeElement)) focusScreen(shownScreen);
   }, [ref, shown]);
 }
 
@@ -94,6 +112,6 @@ function restoreFocus(before: Element | null, closed?: Element): void {
   const lost = !canTakeFocus(now) || now === document.body;
   const stayedInside = now !== null && (closed ? closed.contains(now) : insideOverlay(now));
   if (!lost && !stayedInside) return;
-  const target = canTakeFocus(before) ? before : shownScreen;
-  target?.focus({ preventScroll: true });
+  if (canTakeFocus(before)) before.focus({ preventScroll: true });
+  else if (shownScreen) focusScreen(shownScreen);
 }

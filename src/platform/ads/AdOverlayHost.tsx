@@ -16,7 +16,14 @@ export function AdOverlayHost() {
 
   if (!front) return null;
   return (
-    <View style={styles.overlay} accessibilityViewIsModal testID="test-ad-overlay">
+    // A modal dialog: the keyboard's focus moves onto its close button while it shows.
+    <View
+      style={styles.overlay}
+      role="dialog"
+      aria-modal
+      accessibilityLabel="Test ad"
+      testID="test-ad-overlay"
+    >
       <View style={styles.badge}>
         <Text style={styles.badgeText}>Test Ad</Text>
       </View>
