@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { readDocumentAsOwner } from '../testing/ownerDocuments';
 import {
@@ -28,6 +28,8 @@ const lumenVoid = new URLSearchParams({ link: '/category/lumen-void', title: 'Lu
 const heading = (name: string) => visible(page.getByRole('heading', { name, exact: true }));
 const text = (shown: string) => visible(page.getByText(shown, { exact: true }));
 const episodeCards = () => page.getByTestId('episode-card');
+/** A bottom sheet once it has slid in and holds the keyboard as a dialog. */
+const sheet = (name: string) => page.getByRole('dialog', { name, exact: true });
 
 /** Opens `path` afresh (the user stays signed in) and waits for `shown`. */
 const address = (path: string, shown: () => Locator) => async () => {
@@ -56,6 +58,7 @@ const stops: readonly (readonly [string, () => Promise<void>, (() => Promise<voi
       () => visible(page.getByPlaceholder('Display Name...')),
     ),
     async () => {
+      await visible(page.getByPlaceholder('Display Name...')).fill('Mika');
       await visible(page.getByRole('button', { name: 'Submit' })).click();
       await page.getByText('Choose your display name!!!').first().waitFor({ state: 'detached' });
     },
@@ -74,7 +77,7 @@ const stops: readonly (readonly [string, () => Promise<void>, (() => Promise<voi
     'the logout sheet',
     press(
       () => page.getByTestId('anime-drawer').getByLabel('Logout', { exact: true }),
-      () => page.getByText('Do you want to logout from Quorvane?'),
+      () => sheet('Logout'),
     ),
   ],
   ['the anime list', address('/list?type=genre&genre=Vampire', () => heading('Vampire'))],
@@ -96,7 +99,7 @@ const stops: readonly (readonly [string, () => Promise<void>, (() => Promise<voi
     'the storyline sheet',
     press(
       () => text('Storyline'),
-      () => page.getByLabel('Close sheet'),
+      () => sheet('Storyline'),
     ),
     escape(() => page.getByLabel('Close sheet')),
   ],
@@ -108,14 +111,38 @@ const stops: readonly (readonly [string, () => Promise<void>, (() => Promise<voi
     ),
     escape(() => page.getByText('Enter your review!!!')),
   ],
+  [
+    'the review list, with one posted',
+    async () => {
+      await text('add review').click();
+      await visible(page.getByPlaceholder('Enter Comment')).fill('Quiet and lovely');
+      await page.getByRole('button', { name: 'Post', exact: true }).click();
+      await page.getByText('Enter your review!!!').waitFor({ state: 'detached' });
+      await text('Quiet and lovely').waitFor();
+    },
+  ],
+  [
+    'the replies of a review, with one posted',
+    async () => {
+      await visible(page.getByRole('button', { name: 'Reply', exact: true })).click();
+      await heading('REPLIES').waitFor();
+      await visible(page.getByLabel('Enter Reply')).fill('Agreed');
+      await visible(page.getByLabel('Send', { exact: true })).click();
+      await text('Agreed').waitFor();
+    },
+    escape(() => page.getByRole('heading', { name: 'REPLIES' })),
+  ],
   ['the episode list', address(`/anime/episodes?${lumenVoid}`, () => episodeCards().first())],
   [
-    'the comments of an episode, with one posted',
+    'the comments of an episode, with one posted and liked',
     async () => {
       await episodeCards().first().getByLabel('Comments').click();
       await visible(page.getByLabel('Enter Comment')).fill('Lovely opening');
       await page.getByLabel('Send').click();
       await text('Lovely opening').waitFor();
+      // A toggle that says whether it is on.
+      await visible(page.getByRole('button', { name: 'Like', pressed: false })).click();
+      await visible(page.getByRole('button', { name: 'Like', pressed: true })).waitFor();
     },
     escape(() => page.getByLabel('Enter Comment')),
   ],
@@ -123,9 +150,9 @@ const stops: readonly (readonly [string, () => Promise<void>, (() => Promise<voi
     'the download sheet',
     press(
       () => episodeCards().first().getByLabel('Download options'),
-      () => page.getByRole('button', { name: 'Download' }),
+      () => sheet('Download'),
     ),
-    escape(() => page.getByRole('button', { name: 'Download' })),
+    escape(() => page.getByRole('button', { name: 'Download', exact: true })),
   ],
   [
     'the test ad before the player',
@@ -141,7 +168,7 @@ const stops: readonly (readonly [string, () => Promise<void>, (() => Promise<voi
     'the clear-history sheet',
     press(
       () => page.getByLabel('Clear history'),
-      () => page.getByText('Do you want to clear your history list?'),
+      () => sheet('Do you want to clear your history list?'),
     ),
     escape(() => page.getByText('Do you want to clear your history list?')),
   ],
@@ -164,21 +191,29 @@ const stops: readonly (readonly [string, () => Promise<void>, (() => Promise<voi
     escape(() => page.getByText('Choose your display name!!!')),
   ],
   ['the notification centre', address('/notifications', () => heading('Notification Center'))],
-  ['My comments', address('/my-comments', () => heading('My Comments'))],
+  ['My comments, with the one posted', address('/my-comments', () => text('Lovely opening'))],
 ];
+
+/**
+ * The catalogue's own player, framed inside the player page: that page is fixed to the byte (its
+ * frame has no title), and what it frames is the catalogue's, not this app's.
+ */
+const catalogueFrame = ['iframe[title="Player"]', 'iframe'];
 
 /** One line per rule broken at `stop`, naming the first few elements that break it. */
 const describeViolations = (
   stop: string,
   violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations'],
 ) =>
-  violations.map(
-    ({ id, impact, nodes }) =>
-      `${stop}: ${id} (${impact}) at ${nodes
-        .slice(0, 3)
-        .map((node) => node.target.join(' '))
-        .join(', ')}`,
-  );
+  violations.flatMap(({ id, impact, help, nodes }) => [
+    `${stop}: ${id} (${impact}): ${help}`,
+    ...nodes
+      .slice(0, 5)
+      .map(
+        (node) =>
+          `    at ${node.target.join(' ')} ${node.html.slice(0, 160)}: ${(node.failureSummary ?? '').replace(/\s+/g, ' ')}`,
+      ),
+  ]);
 
 describe('the axe check', () => {
   it.each([['dark'], ['light']])(
@@ -189,28 +224,35 @@ describe('the axe check', () => {
       await text('Anonymous Mode').waitFor();
       const grave: string[] = [];
       const moderate: string[] = [];
+      const isGrave = (impact?: string | null) => impact === 'serious' || impact === 'critical';
       for (const [stop, reach, leave] of stops) {
-        await reach();
-        const { violations } = await new AxeBuilder({ page }).analyze();
-        const isGrave = (impact?: string | null) => impact === 'serious' || impact === 'critical';
-        grave.push(
-          ...describeViolations(
-            stop,
-            violations.filter((v) => isGrave(v.impact)),
-          ),
-        );
-        moderate.push(
-          ...describeViolations(
-            stop,
-            violations.filter((v) => !isGrave(v.impact)),
-          ),
-        );
-        if (violations.some((v) => isGrave(v.impact)))
-          await saveScreenshot(page, `axe ${theme} ${stop}`);
-        await leave?.();
+        try {
+          await reach();
+          const { violations } = await new AxeBuilder({ page }).exclude(catalogueFrame).analyze();
+          grave.push(
+            ...describeViolations(
+              stop,
+              violations.filter((v) => isGrave(v.impact)),
+            ),
+          );
+          moderate.push(
+            ...describeViolations(
+              stop,
+              violations.filter((v) => !isGrave(v.impact)),
+            ),
+          );
+          if (violations.some((v) => isGrave(v.impact)))
+            await saveScreenshot(page, `axe ${theme} ${stop}`);
+          await leave?.();
+        } catch (error) {
+          // What was found before the journey broke off is kept with the reason.
+          throw new Error(`${stop}: ${String(error)}\n${grave.join('\n')}`, { cause: error });
+        }
       }
       // Kept beside the screenshots: what remains below "serious", for the record.
-      writeFileSync(`${__dirname}/../test-artifacts/axe-${theme}-lesser.txt`, moderate.join('\n'));
+      const artifacts = `${__dirname}/../test-artifacts`;
+      mkdirSync(artifacts, { recursive: true });
+      writeFileSync(`${artifacts}/axe-${theme}-lesser.txt`, moderate.join('\n'));
       expect(grave).toEqual([]);
     },
   );
@@ -220,7 +262,8 @@ describe('the axe check', () => {
 const focusedName = () =>
   page.evaluate(() => {
     const focused = document.activeElement as HTMLElement | null;
-    if (!focused || focused === document.body) return '';
+    // A screen or other container holds the focus only to pass it on: it names no control.
+    if (!focused || focused === document.body || focused.tabIndex < 0) return '';
     const shown = focused.innerText.replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '');
     return focused.getAttribute('aria-label') ?? shown.replace(/\s+/g, ' ').trim();
   });
@@ -257,7 +300,9 @@ describe('the keyboard alone', () => {
     const uid = await storedUid();
     await text('Try Some Trending Anime').waitFor();
 
+    // After sign-in the focus was moved by the app; the ring shows again at the first Tab.
     await tabTo(/Search Anime/);
+    expect(await focusRingShown()).toBe(true);
     await page.keyboard.press('Enter');
     await page.getByPlaceholder('Search Anime').waitFor();
     // The search screen has the focus: its first controls come next, before anything beneath.
@@ -269,11 +314,14 @@ describe('the keyboard alone', () => {
     await heading('Mori Signal Club').waitFor();
 
     await tabTo(/^Mark as favorite$/);
+    expect(await focusRingShown()).toBe(true);
     await page.keyboard.press('Enter');
     await page.getByLabel('Unmark favorite').waitFor();
-    expect(
-      await readDocumentAsOwner(['Favorites', uid, 'Favorites', 'Mori Signal Club']),
-    ).toMatchObject({ title: 'Mori Signal Club' });
+    const favourite = () =>
+      readDocumentAsOwner(['Favorites', uid, 'Favorites', 'Mori Signal Club']);
+    // The heart follows the local cache at once; the store has it a moment later.
+    await eventually('the favourite is stored', async () => (await favourite()) !== null);
+    expect(await favourite()).toMatchObject({ title: 'Mori Signal Club' });
 
     await tabTo(/^Episodes$/, 'Shift+Tab');
     await page.keyboard.press('Enter');
