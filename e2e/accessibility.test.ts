@@ -6,7 +6,9 @@ import {
   appUrl,
   closeApp,
   closeTestAd,
+  enterAsNewUser,
   eventually,
+  openApp,
   openAppAfresh,
   openDrawer,
   storedUid,
@@ -131,6 +133,27 @@ const stops: readonly (readonly [string, () => Promise<void>, (() => Promise<voi
       await text('Agreed').waitFor();
     },
     escape(() => page.getByRole('heading', { name: 'REPLIES' })),
+  ],
+  [
+    'the card menu of another user’s review',
+    async () => {
+      const other = await openApp();
+      try {
+        await enterAsNewUser(other.page, 'Ben');
+        await other.page.goto(new URL(`/anime?${lumenVoid}`, appUrl()).href);
+        await visible(other.page.getByText('add review', { exact: true })).click();
+        await visible(other.page.getByPlaceholder('Enter Comment')).fill('A slow burn');
+        await other.page.getByRole('button', { name: 'Post', exact: true }).click();
+        await other.page.getByText('Enter your review!!!').waitFor({ state: 'detached' });
+      } finally {
+        await closeApp(other.session, other.page);
+      }
+      await address(`/anime?${lumenVoid}`, () => text('A slow burn'))();
+      const card = page.getByTestId('community-card').filter({ hasText: 'A slow burn' });
+      await visible(card.getByLabel('More actions', { exact: true })).click();
+      await sheet('More actions').waitFor();
+    },
+    escape(() => page.getByLabel('Close sheet')),
   ],
   ['the episode list', address(`/anime/episodes?${lumenVoid}`, () => episodeCards().first())],
   [
