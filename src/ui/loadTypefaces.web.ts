@@ -1,9 +1,11 @@
 import { FontDisplay, loadAsync } from 'expo-font';
+import { firstScreenPainted } from './firstScreenPainted';
 import { typefaceFiles, type LoadTypefaces } from './typefaces';
 
 /**
- * Starts fetching the typefaces without waiting for them: the browser draws the first screen in
- * its fallback and swaps each typeface in when it arrives. One that fails keeps the fallback.
+ * Fetches the typefaces once the first screen is painted, so that they do not compete with it:
+ * the browser draws that screen in its fallback and swaps each typeface in when it arrives. One
+ * that fails keeps the fallback.
  */
 export const loadTypefaces: LoadTypefaces = () => {
   const swapped = Object.fromEntries(
@@ -12,6 +14,8 @@ export const loadTypefaces: LoadTypefaces = () => {
       { uri: file, display: FontDisplay.SWAP },
     ]),
   );
-  loadAsync(swapped).catch(() => undefined);
+  firstScreenPainted()
+    .then(() => loadAsync(swapped))
+    .catch(() => undefined);
   return Promise.resolve();
 };
