@@ -1,5 +1,5 @@
 // What the app needs after its first screen (the sign-in screen or the loading view): the start
-// of Firebase and every other screen. Only deferredScreens.tsx imports it, with import(): on the
+// of Firebase, every other screen and the signed-in user's gate (with its display-name prompt). Only deferredScreens.tsx imports it, with import(): on the
 // web it is a bundle of its own, which the first screen does not wait for. Firebase is in it too,
 // as the bundler would put what two such bundles share back into the first one.
 import { useMemo } from 'react';
@@ -25,6 +25,7 @@ import type { LaterRouteScreens } from './RouteScreens';
 
 export { HomeScreen } from '../shell/HomeScreen';
 export { startFirebaseSession } from '../shell/startFirebaseSession';
+export { UserGate } from '../shell/UserGate';
 
 /** The screen of each later route, drawn from its params. With routes.tsx, the only place that imports screens. */
 export const laterRouteScreens: LaterRouteScreens = {

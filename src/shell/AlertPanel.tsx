@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 import { links } from '../platform/links';
 import type { Announcement } from './Announcement';
+import { dialogStyles } from './dialogStyles';
 
 /** The operator's alert, in the place of the whole body while it exists. */
 export function AlertPanel({ announcement }: { announcement: Announcement }) {
@@ -31,11 +32,6 @@ export function AlertPanel({ announcement }: { announcement: Announcement }) {
     </ScrollView>
   );
 }
-
-export const dialogStyles = StyleSheet.create({
-  centre: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  card: { borderRadius: 28, width: '100%', maxWidth: 560, alignSelf: 'center' },
-});
 
 const styles = StyleSheet.create({
   ...dialogStyles,
