@@ -80,11 +80,20 @@ export function useOverlayFocus(): void {
         content?.querySelector<HTMLElement>(focusable)?.focus({ preventScroll: true });
       }
     };
-    const observer = new MutationObserver(follow);
+    // Only changes that add or remove an overlay are followed: the page changes on every frame
+    // of a scroll, and a search of the whole page each time would cost the scroll its frames.
+    const observer = new MutationObserver((records) => {
+      if (records.some(movesOverlay)) follow();
+    });
     observer.observe(document.body, { childList: true, subtree: true });
     return () => observer.disconnect();
   }, []);
 }
+
+const holdsOverlay = (node: Node) =>
+  node instanceof Element && (node.matches(overlays) || node.querySelector(overlays) !== null);
+const movesOverlay = ({ addedNodes, removedNodes }: MutationRecord) =>
+  [...addedNodes, ...removedNodes].some(holdsOverlay);
 
 /**
  * Moves the focus to the first control of the view in `ref` while it is `open` (a drawer), and
