@@ -3,17 +3,20 @@
 // same figures after page 100. Page 10, not page 1: by then virtualization already has rows to
 // leave out, so the comparison shows what the list's length alone costs. The same sweeps over a
 // static page of the same cards, at both moments, show what the browser itself takes on this
-// machine at its present load.
-import { readdirSync } from 'node:fs';
-import { loadavg } from 'node:os';
+// machine at its present load. All of it runs twice: with JPEG covers as a catalogue serves
+// them, and with the sample catalogue's SVG drawings, which cost far more to draw.
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser, type BrowserSession } from '../e2e/browser';
 import { stopChildrenOnSignal } from '../scripts/childProcesses';
 import { repoRoot } from '../scripts/localFolder';
 import { startLocalServices } from '../scripts/localServices';
+import type { RunningService } from '../scripts/RunningService';
 import { startStaticServer } from '../scripts/staticServer';
 import { buildWeb } from '../scripts/webBuild';
+import { rasterCoverName, rasterCovers } from './rasterCovers';
 import { staticGridPage, type BenchEntry, type GridLayout } from './staticGridPage';
 
 const BASELINE_PAGE = 10;
@@ -53,28 +56,31 @@ interface Figures {
   readonly fling: SweepFigures;
 }
 
-const covers = readdirSync(join(repoRoot, 'server', 'data', 'covers')).filter((name) =>
-  name.endsWith('.svg'),
-);
+const svgFolder = join(repoRoot, 'server', 'data', 'covers');
+const covers = readdirSync(svgFolder).filter((name) => name.endsWith('.svg'));
 
-function benchEntries(catalogueUrl: string, page: number): (BenchEntry & { link: string })[] {
+/** The address of the sample cover `name` (an SVG file's name) in one of the runs. */
+type CoverAddress = (name: string) => string;
+
+function benchEntries(coverOf: CoverAddress, page: number): (BenchEntry & { link: string })[] {
   return Array.from({ length: PAGE_SIZE }, (_, i) => ({
     title: `Bench Anime ${page}-${i + 1}`,
-    image: `${catalogueUrl}/covers/${covers[(page * PAGE_SIZE + i) % covers.length]}`,
+    image: coverOf(covers[(page * PAGE_SIZE + i) % covers.length] ?? ''),
     link: `/category/bench-${page}-${i + 1}`,
     released: `Released: ${2000 + (i % 25)}`,
   }));
 }
 
 /** The entries of pages 1 to `last`, as the list shows them. */
-function entriesUpTo(catalogueUrl: string, last: number): BenchEntry[] {
-  return Array.from({ length: last }, (_, i) => benchEntries(catalogueUrl, i + 1)).flat();
+function entriesUpTo(coverOf: CoverAddress, last: number): BenchEntry[] {
+  return Array.from({ length: last }, (_, i) => benchEntries(coverOf, i + 1)).flat();
 }
 
 /** Every list page answered with generated entries, so the list never runs out. */
-async function answerEveryPage(catalogueUrl: string): Promise<void> {
+async function answerEveryPage(catalogueUrl: string, coverOf: CoverAddress): Promise<void> {
+  await fetch(`${catalogueUrl}/__control/reset`, { method: 'POST' });
   for (let page = 1; page <= PAGES + 5; page++) {
-    const animeList = benchEntries(catalogueUrl, page);
+    const animeList = benchEntries(coverOf, page);
     const response = await fetch(`${catalogueUrl}/__control/override`, {
       method: 'POST',
       body: JSON.stringify({
@@ -286,49 +292,103 @@ async function mountedCards(page: Page): Promise<number> {
   return page.locator(`${grid} [data-testid="anime-card"]`).count();
 }
 
+type Sweeps = Pick<Figures, 'normal' | 'fling'>;
+
+/** One run's figures: the app's and the static copy's, after page 10 and after page 100. */
+interface Run {
+  readonly baseline: Figures;
+  readonly last: Figures;
+  readonly copy: { readonly baseline: Sweeps; readonly last: Sweeps };
+  /** The mounted cards at the checkpoints, as printed. */
+  readonly counts: string;
+}
+
+/** The whole measurement with the covers at `coverOf`, in a browser of its own. */
+async function run(catalogueUrl: string, appUrl: string, coverOf: CoverAddress): Promise<Run> {
+  const session = await launchBrowser();
+  try {
+    await answerEveryPage(catalogueUrl, coverOf);
+    const page = await session.context.newPage();
+    await page.addInitScript(nameHelper);
+    const cdp = await session.context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await openPopularList(page, appUrl);
+    const counts: string[] = [];
+    await appendPages(page, catalogueUrl, 2, BASELINE_PAGE, counts);
+    const baseline = await measure(page, cdp);
+    const layout = await gridLayout(page);
+    const entries = (last: number) => entriesUpTo(coverOf, last);
+    const staticBaseline = await measureStaticCopy(session, entries(BASELINE_PAGE), layout);
+    await page.bringToFront();
+    await appendPages(page, catalogueUrl, BASELINE_PAGE + 1, PAGES, counts);
+    const last = await measure(page, cdp);
+    const staticLast = await measureStaticCopy(session, entries(PAGES), layout);
+    if (session.blocked.length > 0) console.log(`blocked: ${session.blocked.join(', ')}`);
+    return {
+      baseline,
+      last,
+      copy: { baseline: staticBaseline, last: staticLast },
+      counts: counts.join(', '),
+    };
+  } finally {
+    await session.close();
+  }
+}
+
+/** Serves a JPEG of each sample cover, cached as the catalogue caches its pictures. */
+async function startRasterCovers(folder: string): Promise<RunningService> {
+  const session = await launchBrowser();
+  try {
+    await rasterCovers(session.context, covers, svgFolder, folder);
+  } finally {
+    await session.close();
+  }
+  return startStaticServer(folder, { cacheControl: 'public, max-age=86400' });
+}
+
 async function main(): Promise<void> {
   stopChildrenOnSignal();
   const loadAtStart = machineLoad();
   console.log('starting the local services and building the web app ...');
   const services = await startLocalServices({ control: true });
+  const jpegFolder = mkdtempSync(join(tmpdir(), 'bench-covers-'));
   try {
     const app = await startStaticServer(await buildWeb(services, 'dist/web-bench'));
-    const session = await launchBrowser();
+    const jpegs = await startRasterCovers(jpegFolder);
     try {
-      await answerEveryPage(services.catalogue.url);
-      const page = await session.context.newPage();
-      await page.addInitScript(nameHelper);
-      const cdp = await session.context.newCDPSession(page);
-      await cdp.send('Performance.enable');
-      await openPopularList(page, app.url);
-      const counts: string[] = [];
-      await appendPages(page, services.catalogue.url, 2, BASELINE_PAGE, counts);
-      const baseline = await measure(page, cdp);
-      const layout = await gridLayout(page);
-      const entries = (last: number) => entriesUpTo(services.catalogue.url, last);
-      const staticBaseline = await measureStaticCopy(session, entries(BASELINE_PAGE), layout);
-      await page.bringToFront();
-      await appendPages(page, services.catalogue.url, BASELINE_PAGE + 1, PAGES, counts);
-      const last = await measure(page, cdp);
-      const staticLast = await measureStaticCopy(session, entries(PAGES), layout);
-      if (session.blocked.length > 0) console.log(`blocked: ${session.blocked.join(', ')}`);
-      console.log(`mounted cards at the end after pages ${counts.join(', ')}`);
+      const catalogue = services.catalogue.url;
+      const raster = await run(
+        catalogue,
+        app.url,
+        (name) => `${jpegs.url}/${rasterCoverName(name)}`,
+      );
+      const svg = await run(catalogue, app.url, (name) => `${catalogue}/covers/${name}`);
       console.log(
         `machine load (1-minute average): ${loadAtStart} at the start, ${machineLoad()} at the end`,
       );
-      report(baseline, last, { baseline: staticBaseline, last: staticLast });
+      console.log('\nwith the SVG sample covers:');
+      report(svg);
+      console.log('\nwith JPEG covers as a catalogue serves them:');
+      report(raster);
+      console.log(
+        `frame p95 ratio = ${frameRatio(raster).toFixed(2)}, ` +
+          `heap ratio = ${(raster.last.heapMiB / raster.baseline.heapMiB).toFixed(2)}, ` +
+          `mounted cards = ${raster.baseline.cards} then ${raster.last.cards}`,
+      );
+      console.log(`fling frame p95 with the SVG sample covers = ${flingLine(svg)}`);
+      console.log(`fling frame p95 = ${flingLine(raster)}`);
     } finally {
-      await session.close();
+      await jpegs.stop();
       await app.stop();
     }
   } finally {
+    rmSync(jpegFolder, { recursive: true, force: true });
     await services.stop();
   }
 }
 
-type Sweeps = Pick<Figures, 'normal' | 'fling'>;
-
-function report(baseline: Figures, last: Figures, copy: { baseline: Sweeps; last: Sweeps }): void {
+/** The table of one run: the app and the static copy, after page 10 and after page 100. */
+function report({ baseline, last, copy, counts }: Run): void {
   const row = (name: string, a: string, b: string) =>
     console.log(`${name.padEnd(56)}${a.padStart(16)}${b.padStart(16)}`);
   const count = (frames: number, of: SweepFigures) => `${frames} of ${of.frames}`;
@@ -351,25 +411,25 @@ function report(baseline: Figures, last: Figures, copy: { baseline: Sweeps; last
       );
     }
   };
+  console.log(`mounted cards at the end after pages ${counts}`);
   row('', `after page ${BASELINE_PAGE}`, `after page ${PAGES}`);
   row('mounted cards', String(baseline.cards), String(last.cards));
   row('JS heap (MiB)', baseline.heapMiB.toFixed(1), last.heapMiB.toFixed(1));
   sweepRows('', baseline, last);
   sweepRows('static copy: ', copy.baseline, copy.last);
-  // The worse of the two sweeps: page 100 must keep up with page 10 at either pace.
-  const frameRatio = Math.max(
-    last.normal.p95 / baseline.normal.p95,
-    last.fling.p95 / baseline.fling.p95,
-  );
-  console.log(
-    `frame p95 ratio = ${frameRatio.toFixed(2)}, ` +
-      `heap ratio = ${(last.heapMiB / baseline.heapMiB).toFixed(2)}, ` +
-      `mounted cards = ${baseline.cards} then ${last.cards}`,
-  );
+}
+
+/** The worse of the two sweeps: page 100 must keep up with page 10 at either pace. */
+function frameRatio({ baseline, last }: Run): number {
+  return Math.max(last.normal.p95 / baseline.normal.p95, last.fling.p95 / baseline.fling.p95);
+}
+
+/** The worse fling of page 10 and page 100, the app's and the static copy's. */
+function flingLine({ baseline, last, copy }: Run): string {
   const worstFling = (a: Sweeps, b: Sweeps) => Math.max(a.fling.p95, b.fling.p95).toFixed(1);
-  console.log(
-    `fling frame p95 = ${worstFling(baseline, last)} ms ` +
-      `(static copy of the same cards: ${worstFling(copy.baseline, copy.last)} ms)`,
+  return (
+    `${worstFling(baseline, last)} ms ` +
+    `(static copy of the same cards: ${worstFling(copy.baseline, copy.last)} ms)`
   );
 }
 

@@ -73,6 +73,19 @@ describe('startStaticServer', () => {
     expect((await get(server.host, '/')).cache).toBe('no-cache');
   });
 
+  it('answers with the Cache-Control it was given', async () => {
+    const pictures = await startStaticServer(parent, { cacheControl: 'public, max-age=60' });
+    try {
+      expect(await get(pictures.host, '/web/font.ttf')).toMatchObject({
+        status: 200,
+        cache: 'public, max-age=60',
+        body: 'ttf',
+      });
+    } finally {
+      await pictures.stop();
+    }
+  });
+
   it.each([
     '/../secret.txt',
     '/%2e%2e/secret.txt',

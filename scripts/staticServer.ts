@@ -27,14 +27,27 @@ const contentTypes: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+export interface StaticServerOptions {
+  /**
+   * The answers' Cache-Control. By default the browser must revalidate: each start builds the
+   * app anew for new ports, so it must not keep old copies.
+   */
+  readonly cacheControl?: string;
+}
+
 /**
  * Serves the files under `root` on a free port of 127.0.0.1. Paths without a file extension
  * that name no file get index.html, so addresses inside the app load the app.
  */
-export async function startStaticServer(root: string): Promise<RunningService> {
+export async function startStaticServer(
+  root: string,
+  { cacheControl = 'no-cache' }: StaticServerOptions = {},
+): Promise<RunningService> {
   const folder = resolve(root);
   const server = createServer((request, response) => {
-    serve(folder, request, response).catch(() => send(response, 500, 'Internal error'));
+    serve(folder, cacheControl, request, response).catch(() =>
+      send(response, 500, 'Internal error'),
+    );
   });
   const port = await freePort();
   await new Promise<void>((done, fail) => {
@@ -50,7 +63,12 @@ export async function startStaticServer(root: string): Promise<RunningService> {
   return { host, url: `http://${host}`, stop };
 }
 
-async function serve(folder: string, request: IncomingMessage, response: ServerResponse) {
+async function serve(
+  folder: string,
+  cacheControl: string,
+  request: IncomingMessage,
+  response: ServerResponse,
+) {
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.setHeader('Allow', 'GET, HEAD');
     return send(response, 405, 'Method not allowed');
@@ -62,8 +80,7 @@ async function serve(folder: string, request: IncomingMessage, response: ServerR
   response.writeHead(200, {
     'Content-Type': contentTypes[extname(found.path).toLowerCase()] ?? 'application/octet-stream',
     'Content-Length': found.size,
-    // Each start builds the app anew for new ports, so the browser must not keep old copies.
-    'Cache-Control': 'no-cache',
+    'Cache-Control': cacheControl,
     'X-Content-Type-Options': 'nosniff',
   });
   if (request.method === 'HEAD') return response.end();
