@@ -15,7 +15,7 @@ import {
   storedUid,
   waitForStill,
 } from './app';
-import type { BrowserSession } from './browser';
+import { launchBrowser, type BrowserSession } from './browser';
 import { cutStore, refusedConnections, restoreStore } from './storeRelay';
 
 let session: BrowserSession;
@@ -143,6 +143,44 @@ describe('start-up and sign-in', () => {
     expect(signInShown).toBe(false);
   });
 
+  it('draws the sign-in screen from the first bundle alone, and keeps a tap until the rest arrives', async () => {
+    await closeApp(session, page);
+    session = await launchBrowser();
+    const laterBundle = '**/_expo/static/js/web/afterFirstScreen-*.js';
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = false;
+    await session.context.route(laterBundle, async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    page = await session.context.newPage();
+    await page.goto(appUrl());
+    await page.getByRole('button', { name: 'Anonymous Mode' }).waitFor();
+    await eventually('the later bundle is asked for', () => asked);
+    await eventually('the icons have arrived', () =>
+      page.evaluate(() =>
+        [...document.fonts].some(
+          (face) => face.family === 'material-community-pieces' && face.status === 'loaded',
+        ),
+      ),
+    );
+    // Each button's icon is its own glyph ("?" where a name has none).
+    const glyphs = await page
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => button.firstElementChild?.textContent));
+    expect(glyphs).toEqual([String.fromCodePoint(0xf02ad), String.fromCodePoint(0xf0004)]);
+    expect(await page.getByRole('heading', { name: 'Tavrelo', level: 1 }).isVisible()).toBe(true);
+
+    await page.getByText('Anonymous Mode').click();
+    release();
+    await page.getByPlaceholder('Display Name...').waitFor();
+    expect(await page.getByText('Anonymous Mode').count()).toBe(0);
+  });
+
   it('stays on the sign-in screen when the chooser is closed', async () => {
     const [chooser] = await Promise.all([
       session.context.waitForEvent('page'),
@@ -213,8 +251,9 @@ describe('the user record while the store cannot be reached', () => {
     await cutStore();
     const linesBefore = session.console.length;
     await reopenWithoutStoreCache();
-    // The store's client has given up on the store and answers from its empty cache; by its
-    // next attempt to reach the store that answer has been drawn.
+    // The store's client has given up on the store and answers from its empty cache; the user's
+    // gate is drawn once sign-in has reported (the screen stack arrives with it); by the store's
+    // next attempt after that, the cache's answer has been drawn.
     await eventually(
       'the store client is offline',
       () =>
@@ -223,6 +262,7 @@ describe('the user record while the store cannot be reached', () => {
           .some((line) => line.includes('Could not reach Cloud Firestore backend')),
       30000,
     );
+    await page.getByText('Loading User Info...').waitFor();
     const attempts = await refusedConnections();
     await eventually(
       'the store is tried again',

@@ -6,6 +6,3 @@ import type { RouteName, RouteParams } from './RouteParams';
 export type RouteScreens = {
   readonly [Name in RouteName]: ComponentType<StackScreenProps<RouteParams, Name>>;
 };
-
-/** Every route but the landing step, whose screens come after the first one. */
-export type LaterRouteScreens = Omit<RouteScreens, 'Home'>;

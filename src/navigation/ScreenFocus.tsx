@@ -1,7 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useScreenFocus } from '../ui/keyboardFocus';
+import { useEffect, useState, type ReactNode } from 'react';
+import { FocusedMain } from '../ui/FocusedMain';
 import { useEscapeKey } from '../ui/useEscapeKey';
 
 export interface ScreenFocusProps {
@@ -17,16 +16,9 @@ export interface ScreenFocusProps {
  * to where it was when the screen above it closes; Escape closes it when it is on top.
  */
 export function ScreenFocus({ navigation, children }: ScreenFocusProps) {
-  const ref = useRef<View>(null);
   const shown = useShown(navigation);
-  useScreenFocus(ref, shown);
   useEscapeKey(() => navigation.goBack(), shown && navigation.canGoBack(), 'screen');
-  return (
-    // Each screen is the page's main part while it is shown (the covered ones are hidden).
-    <View ref={ref} tabIndex={-1} role="main" style={styles.screen}>
-      {children}
-    </View>
-  );
+  return <FocusedMain shown={shown}>{children}</FocusedMain>;
 }
 
 function useShown(navigation: ScreenFocusProps['navigation']): boolean {
@@ -41,5 +33,3 @@ function useShown(navigation: ScreenFocusProps['navigation']): boolean {
   }, [navigation]);
   return shown;
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { useThemeColours } from '../ui/themeColours';
 import type * as afterFirstScreen from './afterFirstScreen';
 
 type AfterFirstScreen = typeof afterFirstScreen;
@@ -17,9 +17,9 @@ export function loadAfterFirstScreen(): Promise<AfterFirstScreen> {
 }
 
 /**
- * A screen of that part, drawn as the bare screen background until its code has arrived. The
- * part is a single import() so that the bundler makes one bundle of it: screens loaded one by
- * one would share most of their code, which it would put back into the first bundle.
+ * A view of that part (the screen stack), drawn as the bare screen background until its code has
+ * arrived. The part is a single import() so that the bundler makes one bundle of it: parts loaded
+ * one by one would share most of their code, which it would put back into the first bundle.
  */
 export function lazyScreen<Props extends object>(
   pick: (part: AfterFirstScreen) => ComponentType<Props>,
@@ -35,8 +35,8 @@ export function lazyScreen<Props extends object>(
 }
 
 function ScreenBackground() {
-  const { colors } = useTheme();
-  return <View style={[styles.fill, { backgroundColor: colors.background }]} />;
+  const { background } = useThemeColours();
+  return <View style={[styles.fill, { backgroundColor: background }]} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

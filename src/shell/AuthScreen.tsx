@@ -1,28 +1,29 @@
 import { MaterialCommunityIcons } from '../ui/icons';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { useThemeColours } from '../ui/themeColours';
 import { typefaces } from '../ui/typefaces';
 import type { AuthBase } from './AuthBase';
 import { useSignedIn } from './SignedInUser';
 import { headingLevel } from '../ui/headingLevel';
 
 /**
- * The sign-in screen. The buttons only start sign-in (once Firebase has started, as it may not
- * have yet on the web): the landing step follows the outcome.
+ * The sign-in screen, drawn without the UI toolkit (on the web it comes later). The buttons only
+ * start sign-in (once Firebase has started, as it may not have yet on the web): the landing step
+ * follows the outcome.
  */
 export function AuthScreen() {
   const { firebase } = useSignedIn();
   const signIn = (how: (auth: AuthBase) => Promise<unknown>) => () =>
     void firebase.then((session) => how(session.auth)).catch(ignore);
   const { height, width } = useWindowDimensions();
-  const theme = useTheme();
+  const colours = useThemeColours();
   const inset = width / 5;
   return (
-    <ScrollView style={{ backgroundColor: theme.colors.background }}>
+    <ScrollView style={{ backgroundColor: colours.background }}>
       <View style={{ height: height * 0.3 }} />
       <Text
-        style={[styles.title, { fontSize: height / 20, color: theme.colors.onBackground }]}
+        style={[styles.title, { fontSize: height / 20, color: colours.onBackground }]}
         accessibilityRole="header"
         {...headingLevel(1)}
       >

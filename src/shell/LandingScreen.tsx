@@ -1,11 +1,8 @@
-import { lazyScreen } from '../navigation/deferredScreens';
 import type { HomeTab } from '../navigation/RouteParams';
 import { AuthScreen } from './AuthScreen';
+import { HomeScreen } from './HomeScreen';
 import { SignInPending } from './SignInPending';
 import { useSignedIn } from './SignedInUser';
-
-// The sign-in screen draws without the home screen's code.
-const HomeScreen = lazyScreen((part) => part.HomeScreen);
 
 /**
  * The landing step: the sign-in screen while nobody is signed in (also before the first sign-in

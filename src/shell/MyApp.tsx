@@ -1,22 +1,19 @@
 import { useEffect, useMemo, useState } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setBaseUrl } from '../catalogue/baseUrl';
 import { useDocumentView } from '../live/useDocumentView';
 import { usePromised } from '../live/usePromised';
-import { AdOverlayHost } from '../platform/ads';
+import { lazyScreen } from '../navigation/deferredScreens';
 import { preferences } from '../platform/preferences';
 import { useFirstScreenDrawn } from '../ui/firstScreenPainted';
+import { FocusedMain } from '../ui/FocusedMain';
 import { useOverlayFocus } from '../ui/keyboardFocus';
 import { ThemeHolderProvider, type ThemeHolder } from '../ui/ThemeHolder';
-import { paperSettings } from '../ui/paperSettings';
-import { themes } from '../ui/themes';
-import { ScreenStack } from '../navigation/ScreenStack';
-import { GestureRoot } from './GestureRoot';
-import { isDarkKey } from './preferenceKeys';
+import { AuthScreen } from './AuthScreen';
 import type { FirebaseSession } from './FirebaseSession';
+import { isDarkKey } from './preferenceKeys';
 import { baseUrlFrom } from './remoteSettings';
-import { SignedInUserProvider } from './SignedInUser';
+import { SignInPending } from './SignInPending';
+import { SignedInUserProvider, useSignedIn } from './SignedInUser';
 
 export interface MyAppProps {
   readonly defaultBaseUrl: string;
@@ -40,16 +37,9 @@ export function MyApp({ defaultBaseUrl, firebase }: MyAppProps) {
   );
 
   return (
-    <GestureRoot>
-      <SafeAreaProvider>
-        <ThemeHolderProvider holder={holder}>
-          <PaperProvider theme={themes[holder.themeId]} settings={paperSettings}>
-            <RemoteSettingsView defaultBaseUrl={defaultBaseUrl} firebase={firebase} />
-            <AdOverlayHost />
-          </PaperProvider>
-        </ThemeHolderProvider>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <ThemeHolderProvider holder={holder}>
+      <RemoteSettingsView defaultBaseUrl={defaultBaseUrl} firebase={firebase} />
+    </ThemeHolderProvider>
   );
 }
 
@@ -67,7 +57,23 @@ function RemoteSettingsView({ defaultBaseUrl, firebase }: MyAppProps) {
   setBaseUrl(baseUrlFrom(view, defaultBaseUrl));
   return (
     <SignedInUserProvider firebase={firebase}>
-      <ScreenStack />
+      <FirstScreenOrStack />
     </SignedInUserProvider>
   );
+}
+
+// The stack, its screens and the UI toolkit come with Firebase, in the later bundle on the web.
+const ScreenStackFrame = lazyScreen((part) => part.ScreenStackFrame);
+
+/**
+ * Until someone is signed in, the landing step is drawn alone, at whatever address was opened:
+ * the sign-in screen, or the loading view where someone was signed in last time. The stack then
+ * opens at that address, and stays: a sign-out shows the sign-in screen within it.
+ */
+function FirstScreenOrStack() {
+  const { authUser } = useSignedIn();
+  const [stacked, setStacked] = useState(false);
+  if (authUser && !stacked) setStacked(true);
+  if (stacked || authUser) return <ScreenStackFrame />;
+  return <FocusedMain shown>{authUser === null ? <AuthScreen /> : <SignInPending />}</FocusedMain>;
 }

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { ScalingBall } from '../ui/CircularLoading';
+import { useThemeColours } from '../ui/themeColours';
 
 /** While it is not known yet whether the one signed in last time still is. */
 export function SignInPending() {
-  const { colors } = useTheme();
+  const { background } = useThemeColours();
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+    <View style={[styles.fill, { backgroundColor: background }]}>
       <ScalingBall />
     </View>
   );

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { lazyScreen } from '../navigation/deferredScreens';
 import { AuthScreen } from './AuthScreen';
 import type { MyUser } from './MyUser';
 import { SignInPending } from './SignInPending';
 import { useSignedIn } from './SignedInUser';
+import { UserGate } from './UserGate';
 
 /**
  * A screen opened by address may come before anyone has signed in: it leads through sign-in and
@@ -15,9 +15,6 @@ export function SignedInGate({ children }: { children: ReactNode }) {
   if (!authUser) return <AuthScreen />;
   return <NamedUserGate user={authUser}>{children}</NamedUserGate>;
 }
-
-// Signed in, Firebase and with it the later bundle have arrived: the gate and its prompt come from it.
-const UserGate = lazyScreen((part) => part.UserGate);
 
 function NamedUserGate({ user, children }: { user: MyUser; children: ReactNode }) {
   const [nameText, setNameText] = useState(user.displayName ?? '');

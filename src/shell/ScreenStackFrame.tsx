@@ -1,0 +1,26 @@
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ScreenStack } from '../navigation/ScreenStack';
+import { AdOverlayHost } from '../platform/ads';
+import { paperSettings } from '../ui/paperSettings';
+import { useThemeHolder } from '../ui/ThemeHolder';
+import { themes } from '../ui/themes';
+import { GestureRoot } from './GestureRoot';
+
+/**
+ * The stack of screens in its frame: the gesture root, the safe areas, the UI toolkit in the
+ * current theme (its portal included) and the test ads above every screen.
+ */
+export function ScreenStackFrame() {
+  const { themeId } = useThemeHolder();
+  return (
+    <GestureRoot>
+      <SafeAreaProvider>
+        <PaperProvider theme={themes[themeId]} settings={paperSettings}>
+          <ScreenStack />
+          <AdOverlayHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}

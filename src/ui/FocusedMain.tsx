@@ -1,0 +1,22 @@
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useScreenFocus } from './keyboardFocus';
+
+export interface FocusedMainProps {
+  readonly shown: boolean;
+  readonly children: ReactNode;
+}
+
+/** A screen as the page's main part, keeping the keyboard's focus (see useScreenFocus). */
+export function FocusedMain({ shown, children }: FocusedMainProps) {
+  const ref = useRef<View>(null);
+  useScreenFocus(ref, shown);
+  return (
+    // Each screen is the page's main part while it is shown (the covered ones are hidden).
+    <View ref={ref} tabIndex={-1} role="main" style={styles.screen}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
