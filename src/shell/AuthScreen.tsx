@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '../ui/icons';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SignInIcons } from '../ui/signInIcons';
 import { useThemeColours } from '../ui/themeColours';
 import { typefaces } from '../ui/typefaces';
 import type { AuthBase } from './AuthBase';
@@ -52,7 +52,7 @@ const ignore = () => undefined;
 
 interface SignInButtonProps {
   readonly label: string;
-  readonly icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  readonly icon: ComponentProps<typeof SignInIcons>['name'];
   readonly iconColor: string;
   readonly inset: number;
   readonly onPress: () => void;
@@ -65,7 +65,7 @@ function SignInButton({ label, icon, iconColor, inset, onPress }: SignInButtonPr
       onPress={onPress}
       style={[styles.button, { marginHorizontal: inset }]}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={iconColor} aria-hidden />
+      <SignInIcons name={icon} size={22} color={iconColor} aria-hidden />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

@@ -8,6 +8,12 @@ export interface IconFontPiece {
   readonly file: number;
 }
 
+/** What an icon set is drawn from: its font's name and its glyphs (or some of them). */
+export type IconGlyphs<G extends string> = Pick<
+  Icon<G, string>,
+  'getFontFamily' | 'getRawGlyphMap'
+>;
+
 /**
  * The icon set of `icons` drawn from its font cut into pieces by code point. Each piece is
  * declared with its unicode-range, so the browser fetches only the pieces holding the icons on
@@ -16,7 +22,7 @@ export interface IconFontPiece {
  * the first screen does not use costs that screen nothing.
  */
 export function chunkedIconSet<G extends string>(
-  icons: () => Icon<G, string>,
+  icons: () => IconGlyphs<G>,
   pieces: readonly IconFontPiece[],
 ) {
   let prepared: { family: string; glyphs: GlyphMap<G> } | null = null;
@@ -48,10 +54,15 @@ export function chunkedIconSet<G extends string>(
   };
 }
 
+// Families whose pieces are declared: two sets may draw from one font.
+const declared = new Set<string>();
+
 // An icon waits for its piece rather than showing a fallback glyph ("block"). The browser takes
 // a line's height from the first face that covers the space character, so the first piece also
 // claims it: otherwise an icon's line would have the height of some other font.
 function declarePieces(family: string, pieces: readonly IconFontPiece[]): void {
+  if (declared.has(family)) return;
+  declared.add(family);
   const style = document.createElement('style');
   style.textContent = pieces
     .map(
