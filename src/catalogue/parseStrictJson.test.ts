@@ -1,6 +1,6 @@
 import { CatalogueFormatError } from './CatalogueFormatError';
 import { JsonDecimal } from './JsonDecimal';
-import { MAX_JSON_DEPTH, parseStrictJson } from './parseStrictJson';
+import { MAX_JSON_DEPTH, parseExactly, parseStrictJson } from './parseStrictJson';
 
 describe('parseStrictJson', () => {
   it.each([
@@ -89,6 +89,62 @@ describe('parseStrictJson', () => {
     expect(parseStrictJson(text)).toEqual(value);
   });
 
+  // Lists and objects without an inexact number are jumped over many at a time; the indexes,
+  // keys and duplicates around them still count.
+  const entries = (count: number, entry: (k: number) => string) =>
+    Array.from({ length: count }, (_, k) => entry(k)).join(',');
+  it.each<[string, string, (parsed: unknown) => unknown, unknown]>([
+    [
+      'a fraction after items of every kind taken whole',
+      '[{"a":1},[2,[3]],"x",true,-4,{"b":[{"c":null}]},[[[5]]],0.5]',
+      (parsed) => (parsed as unknown[])[7],
+      d('0.5'),
+    ],
+    [
+      'a fraction after more items than one skip takes',
+      `[${entries(3000, (k) => `{"n":${k},"s":"${k}"}`)},{"f":[1,2.5]}]`,
+      (parsed) => (parsed as unknown[])[3000],
+      { f: [1, d('2.5')] },
+    ],
+    [
+      'a fraction after more members than one skip takes',
+      `{${entries(3000, (k) => `"k${k}":[${k}]`)},"f":-0.5}`,
+      (parsed) => (parsed as Record<string, unknown>).f,
+      d('-0.5'),
+    ],
+    [
+      'fractions in some entries of a long list',
+      `[${entries(500, (k) => (k % 97 === 3 ? `{"k":${k}.5}` : `{"k":${k}}`))}]`,
+      (parsed) =>
+        (parsed as { k: unknown }[])
+          .map(({ k }) => k)
+          .filter((k) => k !== 0 && !Number.isInteger(k)),
+      [3, 100, 197, 294, 391, 488].map((k) => d(`${k}.5`)),
+    ],
+  ])('reads %s', (_case, text, pick, value) => {
+    expect(pick(parseStrictJson(text))).toEqual(value);
+  });
+
+  it.each<[string, string, unknown]>([
+    ['a key written with an escape', '{"a":0.5,"\\u0061":1}', { a: 1 }],
+    ['a whole fraction by a key written with an escape', '{"a":5.0,"\\u0061":5}', { a: 5 }],
+    [
+      'an outer key',
+      '{"a":{"b":[{"x":1.0}]},"c":2,"a":{"b":[{"x":1}]}}',
+      { a: { b: [{ x: 1 }] }, c: 2 },
+    ],
+    [
+      'a key of an object around, not the same object',
+      '{"a":0.5,"b":{"a":1}}',
+      { a: d('0.5'), b: { a: 1 } },
+    ],
+    ['the second of two keys', '{"a":0.5,"b":1.5,"b":2}', { a: d('0.5'), b: 2 }],
+    ['a key met before the fraction', '{"b":1,"a":0.5,"b":1.5}', { a: d('0.5'), b: d('1.5') }],
+    ['a key inside a string after it', '{"a":5.0,"b":"\\"a\\":5"}', { a: d('5.0'), b: '"a":5' }],
+  ])('lets the later duplicate of %s win', (_case, text, value) => {
+    expect(parseStrictJson(text)).toEqual(value);
+  });
+
   // Far more items than the regex engine's backtracking stack holds in one match.
   it('reads a list of millions of numbers and strings with no bracket between them', () => {
     const parsed = parseStrictJson(`[${'1,"a",'.repeat(2_500_000)}0.5]`) as unknown[];
@@ -150,6 +206,70 @@ describe('parseStrictJson', () => {
     expect(() => parseStrictJson(text)).toThrow(SyntaxError);
   });
 
+  // Texts built from parts that meet the fast way's cases: duplicate keys (also written with an
+  // escape), whole-valued fractions beside the integers they equal, long integers, nesting past
+  // what one match takes, lists longer than one skip takes; a third have a few characters
+  // changed, mostly becoming malformed.
+  it('gives what the exact parser gives for random texts', () => {
+    const random = seededRandom(17);
+    const pick = <T>(options: readonly T[]): T =>
+      options[Math.floor(random() * options.length)] as T;
+    const numbers = [
+      '5.0',
+      '5',
+      '50e-1',
+      '-0.0',
+      '-0',
+      '0',
+      '1e0',
+      '1',
+      '0.5',
+      '2.5E+3',
+      '7',
+      '123456789012345',
+      '12345678901234567890',
+    ];
+    const strings = [
+      '"a"',
+      '"3.5"',
+      '"[{"',
+      '"}]"',
+      '"x\\"y"',
+      '"C:\\\\"',
+      '"\\u0000"',
+      '"1e5, 2.5"',
+      '""',
+    ];
+    const keys = ['"a"', '"\\u0061"', '"b"', '"__proto__"', '"0"', '"a\\"b"'];
+    const space = () => (random() < 0.15 ? pick([' ', '\n', '\t ']) : '');
+    const value = (depth: number): string => {
+      const kind = random();
+      const count = Math.floor(random() * (depth === 0 && random() < 0.3 ? 300 : 5));
+      const many = (item: () => string) => Array.from({ length: count }, item).join(',');
+      if (depth < 5 && kind < 0.25) return `[${many(() => space() + value(depth + 1) + space())}]`;
+      if (depth < 5 && kind < 0.5) {
+        return `{${many(() => `${space()}${pick(keys)}${space()}:${space()}${value(depth + 1)}`)}}`;
+      }
+      if (kind < 0.8) return pick(numbers);
+      return kind < 0.95 ? pick(strings) : pick(['true', 'false', 'null']);
+    };
+    const outcome = (parse: (text: string) => unknown, text: string) => {
+      try {
+        return { value: parse(text) };
+      } catch {
+        return { failed: true };
+      }
+    };
+    for (let k = 0; k < 5_000; k++) {
+      let text = space() + value(0) + space();
+      if (random() < 0.3) {
+        const at = Math.floor(random() * text.length);
+        text = text.slice(0, at) + pick([...'[]{},:"\\.-e0 ', '']) + text.slice(at + 1);
+      }
+      expect([text, outcome(parseStrictJson, text)]).toEqual([text, outcome(parseExactly, text)]);
+    }
+  });
+
   describe('nesting', () => {
     // Levels of each form, innermost holding `core`; a level led by a string checks that the
     // fast skip over strings still sees the bracket after them.
@@ -186,3 +306,14 @@ describe('parseStrictJson', () => {
     });
   });
 });
+
+// A small seeded generator (mulberry32), so that a failing text comes back on each run.
+function seededRandom(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state + 0x6d2b79f5) | 0;
+    let t = Math.imul(state ^ (state >>> 15), 1 | state);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
