@@ -17,6 +17,7 @@ import { CustomNavigator } from '../navigation/CustomNavigator';
 import { animeParams } from '../navigation/RouteParams';
 import { GridCover } from './GridCover';
 import { gridRows, type GridRows } from './gridRows';
+import { StableListCell } from './StableListCell';
 import type { ScrollHandler } from './useEndOfListWatcher';
 
 export interface CustomGridViewProps {
@@ -123,6 +124,7 @@ export function CustomGridView({
       data={rows}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
+      CellRendererComponent={StableListCell}
       getItemLayout={getItemLayout}
       ListHeaderComponent={listHeader}
       ListEmptyComponent={
