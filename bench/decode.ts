@@ -1,5 +1,6 @@
 // Times the catalogue client's answer decoding (bytes → records, the client's own code path)
-// against bare JSON.parse of the same bytes and against zod validating JSON.parse output.
+// against bare JSON.parse of the same bytes and against zod validating JSON.parse output. The
+// strict decoder alone (bytes → JSON value, no records) is timed too: JSON.parse builds none.
 import { z } from 'zod';
 
 import { airingListFromAnswer } from '../src/catalogue/AiringAnimeScrapper';
@@ -85,11 +86,12 @@ const plainParse = (bytes: Uint8Array): unknown => JSON.parse(utf8.decode(bytes)
 type Case = {
   name: string;
   bytes: Uint8Array;
-  strict: (bytes: Uint8Array) => unknown;
+  records: (answer: unknown) => unknown;
   zod: (bytes: Uint8Array) => unknown;
 };
 
-const animeStrict = (bytes: Uint8Array) => animeListFromAnswer(decodeAnswer(bytes, CONTENT_TYPE));
+const decode = (bytes: Uint8Array) => decodeAnswer(bytes, CONTENT_TYPE);
+const animeStrict = animeListFromAnswer;
 const animeZod = (bytes: Uint8Array) => animeListSchema.parse(plainParse(bytes));
 
 // A fraction in one entry only: the answer is as large, but a single number is inexact.
@@ -104,43 +106,43 @@ const cases: Case[] = [
   {
     name: 'anime list, 10,000 entries',
     bytes: animeListAnswer(10000),
-    strict: animeStrict,
+    records: animeStrict,
     zod: animeZod,
   },
   {
     name: 'airing schedule, 2,000 entries',
     bytes: airingAnswer(2000),
-    strict: (bytes) => airingListFromAnswer(decodeAnswer(bytes, CONTENT_TYPE)),
+    records: airingListFromAnswer,
     zod: (bytes) => airingSchema.parse(plainParse(bytes)),
   },
   {
     name: 'anime list, 10,000 entries with a fraction each',
     bytes: animeListAnswer(10000, eachFraction),
-    strict: animeStrict,
+    records: animeStrict,
     zod: animeZod,
   },
   {
     name: 'anime list, 10,000 entries, 8.0 in each',
     bytes: eachWholeFraction(animeListAnswer(10000, (i) => ({ score: 8 + (i % 3) }))),
-    strict: animeStrict,
+    records: animeStrict,
     zod: animeZod,
   },
   {
     name: 'anime list, 10,000 entries, one fraction',
     bytes: animeListAnswer(10000, oneFraction(9000)),
-    strict: animeStrict,
+    records: animeStrict,
     zod: animeZod,
   },
   {
     name: 'anime list page, 20 entries',
     bytes: animeListAnswer(20),
-    strict: animeStrict,
+    records: animeStrict,
     zod: animeZod,
   },
   {
     name: 'anime list page, 20 entries with a fraction each',
     bytes: animeListAnswer(20, eachFraction),
-    strict: animeStrict,
+    records: animeStrict,
     zod: animeZod,
   },
 ];
@@ -160,20 +162,34 @@ function time(run: () => unknown, runsPerSample: number): number {
 
 const BYTES_PER_SAMPLE = 256 * 1024;
 
-type Result = { name: string; size: number; strict: number; plain: number; zod: number };
+type Result = {
+  name: string;
+  size: number;
+  strict: number;
+  decode: number;
+  plain: number;
+  zod: number;
+};
 
-function measure({ name, bytes, strict, zod }: Case): Result {
+function measure({ name, bytes, records, zod }: Case): Result {
   const runs = {
-    strict: () => strict(bytes),
+    strict: () => records(decode(bytes)),
+    decode: () => decode(bytes),
     plain: () => plainParse(bytes),
     zod: () => zod(bytes),
   };
   const runsPerSample = Math.max(1, Math.round(BYTES_PER_SAMPLE / bytes.length));
   for (let i = 0; i < WARM_UP * runsPerSample; i++) Object.values(runs).forEach((run) => run());
-  const samples = { strict: [] as number[], plain: [] as number[], zod: [] as number[] };
-  // Interleaved, so that drift in machine load touches all three alike.
+  const samples = {
+    strict: [] as number[],
+    decode: [] as number[],
+    plain: [] as number[],
+    zod: [] as number[],
+  };
+  // Interleaved, so that drift in machine load touches all alike.
   for (let i = 0; i < REPEATS; i++) {
     samples.strict.push(time(runs.strict, runsPerSample));
+    samples.decode.push(time(runs.decode, runsPerSample));
     samples.plain.push(time(runs.plain, runsPerSample));
     samples.zod.push(time(runs.zod, runsPerSample));
   }
@@ -181,6 +197,7 @@ function measure({ name, bytes, strict, zod }: Case): Result {
     name,
     size: bytes.length,
     strict: median(samples.strict),
+    decode: median(samples.decode),
     plain: median(samples.plain),
     zod: median(samples.zod),
   };
@@ -190,16 +207,19 @@ const results = cases.map(measure);
 const ms = (value: number) => value.toFixed(3).padStart(8);
 const ratio = (value: number) => value.toFixed(2).padStart(6);
 console.log(`ms per decode, medians of ${REPEATS} samples after ${WARM_UP} warm-up samples`);
+// "strict" is the client's path to records; "no records" the strict decoder alone.
 console.log(
   `${'answer'.padEnd(48)}${'KiB'.padStart(7)}  ${'strict'.padStart(8)}${'JSON'.padStart(8)}` +
-    `${'zod'.padStart(8)}  strict/JSON  zod/JSON`,
+    `${'zod'.padStart(8)}  strict/JSON  no records/JSON  zod/JSON`,
 );
-for (const { name, size, strict, plain, zod } of results) {
+for (const { name, size, strict, decode, plain, zod } of results) {
   console.log(
     `${name.padEnd(48)}${(size / 1024).toFixed(0).padStart(7)}  ${ms(strict)}${ms(plain)}${ms(zod)}` +
-      `  ${ratio(strict / plain).padStart(11)}  ${ratio(zod / plain).padStart(8)}`,
+      `  ${ratio(strict / plain).padStart(11)}  ${ratio(decode / plain).padStart(15)}` +
+      `  ${ratio(zod / plain).padStart(8)}`,
   );
 }
 // The worst row: the decoder must keep near JSON.parse for every kind of answer.
-const worst = Math.max(...results.map(({ strict, plain }) => strict / plain));
-console.log(`strict decode / JSON.parse = ${worst.toFixed(2)}`);
+const worst = (of: (result: Result) => number) => Math.max(...results.map(of)).toFixed(2);
+console.log(`strict decode without records / JSON.parse = ${worst((r) => r.decode / r.plain)}`);
+console.log(`strict decode / JSON.parse = ${worst((r) => r.strict / r.plain)}`);
