@@ -16,12 +16,11 @@ export { MAX_JSON_DEPTH } from './inexactNumbers';
 // than MAX_JSON_DEPTH is a format error, found before either parser can recurse into it.
 //
 // JSON.parse reads the text as it is. One scan first finds the number tokens it would round (the
-// inexact ones) and the way to each; their exact values then replace what JSON.parse made of
+// inexact ones) and the path to each; their exact values then replace what JSON.parse made of
 // them. Duplicate keys and "__proto__" thus behave just as JSON.parse has them.
 export function parseStrictJson(text: string): unknown {
   const inexact = inexactNumbers(text);
   const parsed: unknown = JSON.parse(text);
-  if (inexact === null) return parseExactly(text);
   const [first] = inexact;
   if (first === undefined) return parsed;
   if (first.container === null) return first.value;
@@ -39,33 +38,53 @@ export function parseExactly(text: string): unknown {
   return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
 }
 
-type Holder = Record<number | string, unknown>;
-
-// Puts each token's exact value where JSON.parse left its rounded one. False when a list or
-// object on the way is not what the text has there: malformed text that JSON.parse read.
+// Puts each token's exact value where JSON.parse left its rounded one. False when an object on
+// the way has a duplicate key, or a key like a list index, which JSON.parse puts first: its
+// members then do not stand in text order.
 function putBack(root: unknown, inexact: readonly InexactNumber[]): boolean {
-  for (const { container, place, value } of inexact) {
-    const holder = lookUp(container as JsonContainer, root);
-    if (holder === null) return false;
-    holder[place] = value;
+  for (const { container, position, value } of inexact) {
+    const holder = container as JsonContainer;
+    if (!lookUp(holder, root)) return false;
+    (holder.parsed as Holder)[nameAt(holder, position)] = value;
   }
   return true;
 }
 
-// Finds, once, what JSON.parse made at the container's place; whether it fits.
-function lookUp(container: JsonContainer, root: unknown): Holder | null {
+type Holder = Record<number | string, unknown>;
+
+// Finds, once, what JSON.parse made at the container's path; whether it fits.
+function lookUp(container: JsonContainer, root: unknown): boolean {
   if (container.parsed === undefined) {
-    const { parent, place } = container;
-    const holder = parent === null ? null : lookUp(parent, root);
-    const value =
-      parent === null
-        ? root
-        : holder !== null && Object.hasOwn(holder, place)
-          ? holder[place]
-          : null;
-    const fits =
-      typeof value === 'object' && value !== null && Array.isArray(value) === container.list;
-    container.parsed = fits ? (value as Holder) : null;
+    const { parent, position } = container;
+    const value = parent === null ? root : lookUp(parent, root) ? valueAt(parent, position) : null;
+    fill(container, value);
   }
-  return container.parsed;
+  return container.parsed !== null;
+}
+
+function valueAt(container: JsonContainer, position: number): unknown {
+  return (container.parsed as Holder)[nameAt(container, position)];
+}
+
+function nameAt({ names }: JsonContainer, position: number): number | string {
+  return names === null ? position : (names[position] as string);
+}
+
+function fill(container: JsonContainer, value: unknown): void {
+  container.parsed = null;
+  if (typeof value !== 'object' || value === null || Array.isArray(value) !== container.list) {
+    return;
+  }
+  if (!container.list) {
+    const names = Object.keys(value);
+    if (names.length !== container.members || startsWithDigit(names[0] ?? '')) return;
+    container.names = names;
+  }
+  container.parsed = value as Holder;
+}
+
+// Keys like list indexes are the only ones an object lists first, and they start with a digit.
+function startsWithDigit(name: string): boolean {
+  const code = name.charCodeAt(0);
+  return code >= 0x30 && code <= 0x39;
 }
