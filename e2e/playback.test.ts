@@ -92,8 +92,11 @@ describe('an anime from the home page to its player', () => {
     expect(await favourite()).toBeNull();
     expect(await pushTopics()).not.toContain('NullProtocol');
 
-    // Swipes: to the left opens the episode list, to the right leaves it.
-    await swipe(page, 306, 106, 600);
+    // Swipes: to the left opens the episode list, to the right leaves it. The first starts on
+    // the information row, never on the genre strip, whose own drags are never swipes: where
+    // that strip sits depends on how the texts above it wrapped.
+    const { y } = (await page.getByText('RELEASED', { exact: true }).boundingBox()) ?? { y: 0 };
+    await swipe(page, 306, 106, y + 5);
     await cardOf('Episode 1').waitFor();
     // Screens take no touches while they slide.
     await waitForStill(page);
