@@ -89,8 +89,8 @@ describe('parseStrictJson', () => {
     expect(parseStrictJson(text)).toEqual(value);
   });
 
-  // Lists and objects without an inexact number are jumped over many at a time; the indexes,
-  // keys and duplicates around them still count.
+  // Long runs of items and members before an inexact number: the indexes, keys and duplicates
+  // around it still count.
   const entries = (count: number, entry: (k: number) => string) =>
     Array.from({ length: count }, (_, k) => entry(k)).join(',');
   it.each<[string, string, (parsed: unknown) => unknown, unknown]>([
@@ -101,13 +101,13 @@ describe('parseStrictJson', () => {
       d('0.5'),
     ],
     [
-      'a fraction after more items than one skip takes',
+      'a fraction after thousands of items',
       `[${entries(3000, (k) => `{"n":${k},"s":"${k}"}`)},{"f":[1,2.5]}]`,
       (parsed) => (parsed as unknown[])[3000],
       { f: [1, d('2.5')] },
     ],
     [
-      'a fraction after more members than one skip takes',
+      'a fraction after thousands of members',
       `{${entries(3000, (k) => `"k${k}":[${k}]`)},"f":-0.5}`,
       (parsed) => (parsed as Record<string, unknown>).f,
       d('-0.5'),
@@ -145,7 +145,7 @@ describe('parseStrictJson', () => {
     expect(parseStrictJson(text)).toEqual(value);
   });
 
-  // Far more items than the regex engine's backtracking stack holds in one match.
+  // Millions of items in one list: nothing in the scan may grow with a list's length.
   it('reads a list of millions of numbers and strings with no bracket between them', () => {
     const parsed = parseStrictJson(`[${'1,"a",'.repeat(2_500_000)}0.5]`) as unknown[];
     expect(parsed).toHaveLength(5_000_001);
@@ -207,9 +207,8 @@ describe('parseStrictJson', () => {
   });
 
   // Texts built from parts that meet the fast way's cases: duplicate keys (also written with an
-  // escape), whole-valued fractions beside the integers they equal, long integers, nesting past
-  // what one match takes, lists longer than one skip takes; a third have a few characters
-  // changed, mostly becoming malformed.
+  // escape), whole-valued fractions beside the integers they equal, long integers, nested lists
+  // and objects, long lists; a third have a few characters changed, mostly becoming malformed.
   it('gives what the exact parser gives for random texts', () => {
     const random = seededRandom(17);
     const pick = <T>(options: readonly T[]): T =>
