@@ -78,6 +78,26 @@ describe('CommentUI', () => {
     ]);
   });
 
+  it('stores one comment for a double tap on Send, and sends again once the store has it', async () => {
+    const user = await signIn();
+    const tapped = episodeNumbered(4);
+    renderOnTop(user, 'Comments', threadParams(anime, tapped));
+    expect(await screen.findByText('Be first to give a comment!!!')).toBeOnTheScreen();
+    const field = () => screen.getByLabelText('Enter Comment');
+    const stored = async () => (await getDocs(CommentDatabase.thread(tapped.link ?? ''))).size;
+
+    fireEvent.changeText(field(), 'Once');
+    fireEvent.press(screen.getByLabelText('Send'));
+    fireEvent.press(screen.getByLabelText('Send'));
+    await waitFor(() => expect(field().props.value).toBe(''));
+    expect(await stored()).toBe(1);
+
+    fireEvent.changeText(field(), 'Then again');
+    fireEvent.press(screen.getByLabelText('Send'));
+    await waitFor(() => expect(field().props.value).toBe(''));
+    expect(await stored()).toBe(2);
+  });
+
   it("lists the episode's comments newest first, leaving out one that does not read", async () => {
     const user = await signIn();
     await post(user, 'Older', 1, listed);

@@ -3,6 +3,7 @@ import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
 import { Card, TextInput } from 'react-native-paper';
 import { fieldGlyph } from '../ui/fieldGlyph';
 import { storedTextLimits } from '../platform/cloudStore/storedTextLimits';
+import { useSingleSend } from './useSingleSend';
 
 const sendBlue = '#2196F3';
 const sendGrey = '#9E9E9E';
@@ -16,19 +17,24 @@ export interface PostTextFieldProps {
 
 /**
  * The entry field under a thread or a replies list: sends its text, then empties itself and
- * lets the keyboard go. An empty field sends nothing; a failed write leaves the text where it was.
+ * lets the keyboard go. An empty field sends nothing; a failed write leaves the text where it was;
+ * a tap while a send is pending sends nothing more.
  */
 export function PostTextField({ hint, post }: PostTextFieldProps) {
   const [text, setText] = useState('');
   const field = useRef<NativeTextInput>(null);
+  const sendOnce = useSingleSend();
   const send = () => {
     if (text === '') return;
-    post(text)
-      .then(() => {
-        setText('');
-        field.current?.blur();
-      })
-      .catch(() => undefined);
+    sendOnce(() =>
+      post(text).then(
+        () => {
+          setText('');
+          field.current?.blur();
+        },
+        () => undefined,
+      ),
+    );
   };
   return (
     <Card style={styles.card}>

@@ -105,6 +105,20 @@ describe('ReviewTextField', () => {
     expect(marks).toEqual({ 'The mentor was the villain': true, 'Lovely music': undefined });
   });
 
+  it('stores one review for a second tap on Post while the first is being stored', async () => {
+    const user = await session.newUser();
+    await openReviewDialog(user);
+    fireEvent.changeText(field(), 'Worth it');
+    const post = jest.spyOn(ReviewDatabase, 'post');
+    fireEvent.press(screen.getByRole('button', { name: 'Post' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Post' }));
+    expect(post).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByText('Enter your review!!!')).toBeNull(), {
+      timeout: 20_000,
+    });
+    expect((await storedReviews()).map((stored) => stored.get('comment'))).toEqual(['Worth it']);
+  }, 60_000);
+
   it.each<[string, (signedIn: MyUser) => MyUser, string]>([
     ['the store refuses it', () => new MyUser('someone-else', null, null, 'Mallory'), 'Hi'],
     [
@@ -119,5 +133,8 @@ describe('ReviewTextField', () => {
     expect(screen.getByText('Enter your review!!!')).toBeOnTheScreen();
     expect(field()).toHaveDisplayValue(text);
     expect(await storedReviews()).toEqual([]);
+    // A refused post is over: the next tap tries again.
+    fireEvent.press(screen.getByRole('button', { name: 'Post' }));
+    expect(ReviewDatabase.post).toHaveBeenCalledTimes(2);
   });
 });

@@ -7,6 +7,7 @@ import type { Episode } from '../catalogue/Episode';
 import type { MyUser } from '../shell/MyUser';
 import { Comment } from './Comment';
 import { ReviewDatabase } from './ReviewDatabase';
+import { useSingleSend } from './useSingleSend';
 
 interface ReviewTextFieldProps {
   /** The signed-in user, passed in: a dialog is drawn outside the screen's providers. */
@@ -24,23 +25,27 @@ const maxLines = 5;
 /**
  * The review entry of the detail page's dialog. Post stores the trimmed text as a review; only
  * once the store has accepted it is the field cleared, the keyboard hidden and the dialog
- * closed, so a failed write leaves the text to post again. An empty field posts nothing.
+ * closed, so a failed write leaves the text to post again. An empty field posts nothing, nor
+ * does a tap while a post is pending.
  */
 export function ReviewTextField({ user, episode, anime, onPosted }: ReviewTextFieldProps) {
   const [text, setText] = useState('');
   const [spoiler, setSpoiler] = useState(false);
+  const postOnce = useSingleSend();
   const post = () => {
     if (text === '') return;
     const review = Comment.typed(user, text, episode, anime);
-    ReviewDatabase.post(review, { spoiler }).then(
-      () => {
-        setText('');
-        setSpoiler(false);
-        Keyboard.dismiss();
-        onPosted();
-      },
-      // Nothing is shown: the dialog stays open with its text.
-      () => undefined,
+    postOnce(() =>
+      ReviewDatabase.post(review, { spoiler }).then(
+        () => {
+          setText('');
+          setSpoiler(false);
+          Keyboard.dismiss();
+          onPosted();
+        },
+        // Nothing is shown: the dialog stays open with its text.
+        () => undefined,
+      ),
     );
   };
   return (
