@@ -254,7 +254,8 @@ export async function sampleHeading(page: Page, text: string): Promise<[number, 
         let lastChange = 0;
         let moved = false;
         const find = () =>
-          [...document.querySelectorAll('[role="heading"]')].find(
+          // Headings are h1-h6 elements, or elements given the role.
+          [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].find(
             (element) => element.textContent === text,
           );
         const frame = () => {

@@ -1,11 +1,11 @@
-// React Native's Jest resolver, which also leaves out the native builds of react-native-worklets
-// (as that library's own Jest resolver does), so the reanimated mock can load under Jest.
+// React Native's Jest resolver under reanimated's own: that one takes the web builds of the
+// modules reanimated and react-native-worklets cannot run outside a phone (as their mocks expect).
 const reactNativeResolver = require('@react-native/jest-preset/jest/resolver.js');
+const reanimatedResolver = require('react-native-reanimated/jest/resolver');
 
-module.exports = (request, options) => {
-  const worklets =
-    options.basedir.includes('react-native-worklets') || request.includes('react-native-worklets');
-  if (!worklets) return reactNativeResolver(request, options);
-  const extensions = options.extensions?.filter((extension) => !extension.includes('native'));
-  return reactNativeResolver(request, { ...options, extensions });
-};
+module.exports = (request, options) =>
+  reanimatedResolver(request, {
+    ...options,
+    defaultResolver: (path, inner) =>
+      reactNativeResolver(path, { ...inner, defaultResolver: options.defaultResolver }),
+  });

@@ -128,7 +128,7 @@ export function CustomGridView({
       getItemLayout={getItemLayout}
       ListHeaderComponent={listHeader}
       ListEmptyComponent={
-        placeholder ? <View style={styles.placeholder}>{placeholder}</View> : null
+        placeholder ? <View style={styles.placeholder}>{placeholder}</View> : undefined
       }
       ListFooterComponent={listFooter}
       onLayout={onListLayout}

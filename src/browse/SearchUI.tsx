@@ -6,7 +6,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type TextInput as NativeTextInput,
+  type TextInputInstance,
 } from 'react-native';
 import { Text, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -28,7 +28,7 @@ export function SearchUI() {
   const colours = useReadableColours();
   const { height } = useWindowDimensions();
   const bloc = useMemo(() => new AnimeBloc(), []);
-  const field = useRef<NativeTextInput>(null);
+  const field = useRef<TextInputInstance>(null);
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
 

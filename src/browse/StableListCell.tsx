@@ -1,5 +1,9 @@
-import { isValidElement, memo, type ReactNode } from 'react';
-import { View, type CellRendererProps } from 'react-native';
+import { type ComponentProps, isValidElement, memo, type ReactNode } from 'react';
+import { type FlatListProps, View } from 'react-native';
+
+type CellRendererProps = ComponentProps<
+  NonNullable<FlatListProps<unknown>['CellRendererComponent']>
+>;
 
 /**
  * A list's cell that draws again only when what it holds changes. The list draws every mounted
@@ -11,7 +15,7 @@ export const StableListCell = memo(function StableListCell({
   onLayout,
   onFocusCapture,
   children,
-}: CellRendererProps<unknown>) {
+}: CellRendererProps) {
   // Views take focus handlers for the capture phase too, which the published types leave out.
   const focus = { onFocusCapture };
   return (
@@ -22,7 +26,7 @@ export const StableListCell = memo(function StableListCell({
 }, sameCell);
 
 /** The focus handler is new each time but tells the list the same: that this cell has focus. */
-function sameCell(a: CellRendererProps<unknown>, b: CellRendererProps<unknown>): boolean {
+function sameCell(a: CellRendererProps, b: CellRendererProps): boolean {
   return (
     a.cellKey === b.cellKey &&
     a.style === b.style &&

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { IconButton } from 'react-native-paper';
 import { useLiveDocument } from '../live/useLiveDocument';
+import { toggleState } from '../ui/toggleState';
 import type { MyUser } from '../shell/MyUser';
 import { LikeDatabase } from './LikeDatabase';
 
@@ -26,9 +27,7 @@ export function Liker({ targetId, user }: { targetId: string; user: MyUser }) {
       size={18}
       accessibilityLabel="Like"
       accessibilityRole="button"
-      // A toggle: phones read the selected state, the browser the pressed one.
-      accessibilityState={{ selected: liked }}
-      aria-pressed={liked}
+      {...toggleState(liked)}
       onPress={toggle}
     />
   );

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
+import { StyleSheet, type TextInputInstance } from 'react-native';
 import { Card, TextInput } from 'react-native-paper';
 import { fieldGlyph } from '../ui/fieldGlyph';
 import { storedTextLimits } from '../platform/cloudStore/storedTextLimits';
@@ -22,7 +22,7 @@ export interface PostTextFieldProps {
  */
 export function PostTextField({ hint, post }: PostTextFieldProps) {
   const [text, setText] = useState('');
-  const field = useRef<NativeTextInput>(null);
+  const field = useRef<TextInputInstance>(null);
   const sendOnce = useSingleSend();
   const send = () => {
     if (text === '') return;

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, useTheme } from 'react-native-paper';
 import { CustomNavigator } from '../navigation/CustomNavigator';
@@ -55,7 +55,7 @@ export function AnimeDrawer({ onClose }: AnimeDrawerProps) {
   return (
     <View testID="anime-drawer" style={[styles.drawer, { backgroundColor: theme.colors.surface }]}>
       <Appbar.Header style={styles.bar} statusBarHeight={0}>
-        <Appbar.Content title={<Text style={styles.barTitle}>Tavrelo</Text>} />
+        <Appbar.Content title={barTitle} />
         <Appbar.Action
           icon="menu"
           color="#ffffff"
@@ -86,3 +86,8 @@ const styles = StyleSheet.create({
   barTitle: { color: '#ffffff', fontFamily: typefaces.lato, fontSize: 20 },
   list: { flex: 1 },
 });
+
+// A text of our own, not the toolkit's string title, which would add a heading to the page. The
+// web library's type additions give every view a string `title` that the toolkit's props take
+// in on phones, so the element is handed over under that type.
+const barTitle = (<Text style={styles.barTitle}>Tavrelo</Text>) as ReactNode as string;

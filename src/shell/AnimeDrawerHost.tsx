@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type HostInstance, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useFocusWhileOpen } from '../ui/keyboardFocus';
 import { useEscapeKey } from '../ui/useEscapeKey';
@@ -14,7 +14,7 @@ export interface AnimeDrawerHostProps {
 /** Gives a hosting screen its own drawer, from the end side. */
 export function AnimeDrawerHost({ children }: AnimeDrawerHostProps) {
   const [open, setOpen] = useState(false);
-  const content = useRef<View>(null);
+  const content = useRef<HostInstance>(null);
   useFocusWhileOpen(content, open);
   // A drawer left open beneath a screen opened from it waits there for Escape.
   const onTop = useIsFocused();

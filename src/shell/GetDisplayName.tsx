@@ -7,7 +7,7 @@ import { userDocument } from './UserDatabase';
 export function GetDisplayName({
   uid,
   ...textProps
-}: { uid: string } & Omit<TextProps<never>, 'children'>) {
+}: { uid: string } & Omit<TextProps<never>, 'children' | 'ref'>) {
   const ref = useMemo(() => userDocument(uid), [uid]);
   const view = useLiveDocument(ref);
   const stored: unknown = view.status === 'ready' ? view.snapshot.get('displayName') : '';

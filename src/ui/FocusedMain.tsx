@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type HostInstance, StyleSheet, View } from 'react-native';
 import { useScreenFocus } from './keyboardFocus';
 
 export interface FocusedMainProps {
@@ -9,7 +9,7 @@ export interface FocusedMainProps {
 
 /** A screen as the page's main part, keeping the keyboard's focus (see useScreenFocus). */
 export function FocusedMain({ shown, children }: FocusedMainProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<HostInstance>(null);
   useScreenFocus(ref, shown);
   return (
     // Each screen is the page's main part while it is shown (the covered ones are hidden).

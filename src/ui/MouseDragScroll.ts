@@ -1,10 +1,10 @@
 import type { Ref } from 'react';
-import type { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 /** What `useMouseDragScroll` gives a strip that scrolls sideways, on either platform. */
 export interface MouseDragScroll {
   /** Goes on the strip's scroll view. */
-  readonly ref: Ref<ScrollView> | undefined;
+  readonly ref: Ref<ScrollViewInstance> | undefined;
   /** Whether the strip shows its scroll bar. */
   readonly showsScrollbar: boolean;
 }

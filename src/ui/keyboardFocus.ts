@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 /*
  * Where the keyboard focus goes as screens and overlays open and close. Phones move their
@@ -7,7 +7,7 @@ import type { View } from 'react-native';
  */
 
 /** Keeps the focus of the screen drawn in `ref` while it is `shown`. */
-export function useScreenFocus(_ref: RefObject<View | null>, _shown: boolean): void {}
+export function useScreenFocus(_ref: RefObject<HostInstance | null>, _shown: boolean): void {}
 
 /** Moves the focus into each dialog, menu or modal overlay as it opens, and back as it closes. */
 export function useOverlayFocus(): void {}
@@ -16,4 +16,4 @@ export function useOverlayFocus(): void {}
  * Moves the focus into the view in `ref` while it is `open` (a drawer), and back as it closes;
  * closed, the view takes no focus.
  */
-export function useFocusWhileOpen(_ref: RefObject<View | null>, _open: boolean): void {}
+export function useFocusWhileOpen(_ref: RefObject<HostInstance | null>, _open: boolean): void {}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 /** Overlays: modal views, and the backdrops of the UI kit's dialogs and menus. */
 const overlays = '[aria-modal="true"], [aria-label="Close modal"], [aria-label="Close menu"]';
@@ -14,7 +14,8 @@ interface ShownScreen {
 /** The screen shown last, where the focus goes when an overlay closes and nothing else can take it. */
 let shownScreen: ShownScreen | null = null;
 
-const elementOf = (ref: RefObject<View | null>) => ref.current as unknown as HTMLElement | null;
+const elementOf = (ref: RefObject<HostInstance | null>) =>
+  ref.current as unknown as HTMLElement | null;
 const insideOverlay = (element: Element | null) => element?.closest(overlays) != null;
 const canTakeFocus = (element: unknown): element is HTMLElement =>
   element instanceof HTMLElement &&
@@ -36,7 +37,7 @@ function focusScreen({ element, last }: ShownScreen): void {
  * first control) when it is new. An overlay that holds the focus keeps it, and gives it back there
  * when it closes. Covered, the screen is inert.
  */
-export function useScreenFocus(ref: RefObject<View | null>, shown: boolean): void {
+export function useScreenFocus(ref: RefObject<HostInstance | null>, shown: boolean): void {
   const last = useRef<HTMLElement | null>(null);
   useEffect(() => {
     const screen = elementOf(ref);
@@ -100,7 +101,7 @@ const movesOverlay = ({ addedNodes, removedNodes }: MutationRecord) =>
  * back to where it was when it closes, unless something else has taken the focus meanwhile.
  * Closed, the view waits beside the screen: Tab passes it by.
  */
-export function useFocusWhileOpen(ref: RefObject<View | null>, open: boolean): void {
+export function useFocusWhileOpen(ref: RefObject<HostInstance | null>, open: boolean): void {
   useEffect(() => {
     const view = elementOf(ref);
     if (!view) return;

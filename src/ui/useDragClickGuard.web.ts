@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 import type { DragClickGuard } from './DragClickGuard';
 
 /**
@@ -9,7 +9,7 @@ import type { DragClickGuard } from './DragClickGuard';
  */
 export function useDragClickGuard(): DragClickGuard {
   const wasDragged = useRef(false);
-  const ref = useCallback((view: View | null) => {
+  const ref = useCallback((view: HostInstance | null) => {
     const element = view as unknown as HTMLElement | null;
     if (!element) return;
     const startTouch = () => {

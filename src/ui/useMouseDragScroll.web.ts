@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import type { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 import type { MouseDragScroll } from './MouseDragScroll';
 
 /** Sideways mouse movement, in pixels, after which a press on a strip becomes a drag. */
@@ -10,7 +10,7 @@ const dragSlop = 5;
  * for mice that have no sideways wheel.
  */
 export function useMouseDragScroll(): MouseDragScroll {
-  const ref = useCallback((view: ScrollView | null) => {
+  const ref = useCallback((view: ScrollViewInstance | null) => {
     const element = view as unknown as HTMLElement | null;
     if (!element) return;
     return followMouseDrags(element);
