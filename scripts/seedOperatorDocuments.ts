@@ -70,28 +70,29 @@ export async function seedOperatorDocuments(
 
 /**
  * A field of a document written through the REST API; tests also store non-text values. A Date is
- * stored as a timestamp.
+ * stored as a timestamp, an object as a map.
  */
-export type RestField = string | number | null | Date;
+export type RestField = string | number | null | Date | { readonly [key: string]: RestField };
 
-function restValue(value: RestField) {
+function restValue(value: RestField): object {
   if (value === null) return { nullValue: null };
   if (value instanceof Date) return { timestampValue: value.toISOString() };
+  if (typeof value === 'object') return { mapValue: { fields: restFields(value) } };
   return typeof value === 'number' ? { integerValue: String(value) } : { stringValue: value };
+}
+
+function restFields(fields: Readonly<Record<string, RestField>>) {
+  return Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, restValue(value)]));
 }
 
 /** Sets a document through the emulator's REST API, as the owner (no rules). */
 export async function writeDocument(
   firestoreHost: string,
   path: string,
-  fields: Record<string, RestField>,
+  fields: Readonly<Record<string, RestField>>,
 ): Promise<void> {
   const url = `http://${firestoreHost}/v1/projects/${activeProjectId()}/databases/(default)/documents/${encodePath(path)}`;
-  const body = {
-    fields: Object.fromEntries(
-      Object.entries(fields).map(([key, value]) => [key, restValue(value)]),
-    ),
-  };
+  const body = { fields: restFields(fields) };
   const response = await fetchRetryingDrops(url, {
     method: 'PATCH',
     headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },

@@ -1,7 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Timestamp } from 'firebase/firestore';
+import { writeDocumentAsOwner } from '../../testing/ownerDocuments';
 import { renderScreen } from '../../testing/renderScreen';
 import { signedInSession } from '../../testing/signedInSession';
+import { countRefreshMs } from '../live/useCount';
+import { BlockDatabase } from '../moderation/BlockDatabase';
 import { writeDisplayName } from '../shell/UserDatabase';
 import { CommunityCard, type CommunityCardProps } from './CommunityCard';
 
@@ -27,6 +30,20 @@ async function showCard(props: (uid: string) => Partial<CommunityCardProps>) {
   return within(await screen.findByLabelText('Nice episode'));
 }
 
+/** Another user's like and reply on comment-1, written past the app. */
+async function likeAndReplyAs(uid: string) {
+  const user = { uid, displayName: uid, email: null, photoUrl: null };
+  await writeDocumentAsOwner(['Likes', 'comment-1', 'Likes', uid], user);
+  await writeDocumentAsOwner(['Replies', 'comment-1', 'Replies', `by-${uid}`], {
+    user,
+    reply: `Hello from ${uid}`,
+    timestamp: postedAt.toDate(),
+  });
+}
+
+/** Other users' changes show by the next reading of the counts. */
+const nextReading = { timeout: countRefreshMs * 4 };
+
 describe('CommunityCard', () => {
   it("shows the author's live name and the time, and flips the user's one like", async () => {
     const onReply = jest.fn();
@@ -43,6 +60,40 @@ describe('CommunityCard', () => {
 
     fireEvent.press(card.getByRole('button', { name: 'Reply' }));
     expect(onReply).toHaveBeenCalledTimes(1);
+  });
+
+  it("counts other users' likes and replies as the store counts them, without blocked authors", async () => {
+    await Promise.all(['bob', 'troll'].map(likeAndReplyAs));
+    const reader = await session.newUser();
+    renderScreen(
+      <CommunityCard
+        text="Nice episode"
+        picture=""
+        byline={{ name: 'Bob' }}
+        timestamp={postedAt}
+        targetId="comment-1"
+        onReply={jest.fn()}
+      />,
+      reader,
+    );
+    const card = within(await screen.findByLabelText('Nice episode'));
+    expect(await card.findByText('2 likes')).toBeOnTheScreen();
+    expect(await card.findByText('2 replies')).toBeOnTheScreen();
+
+    // A block leaves its author out at once, and more than one "in" filter's worth still counts.
+    const blocks = new BlockDatabase(reader.uid ?? '');
+    const others = Array.from({ length: 31 }, (_, i) => `blocked-${i}`);
+    await Promise.all([...others, 'troll'].map((uid) => blocks.block(uid)));
+    await likeAndReplyAs('blocked-30');
+    expect(await card.findByText('1 likes', {}, nextReading)).toBeOnTheScreen();
+    expect(await card.findByText('1 replies', {}, nextReading)).toBeOnTheScreen();
+
+    // The reader's own like shows at once; another user's by the next reading.
+    fireEvent.press(card.getByRole('button', { name: 'Like' }));
+    expect(await card.findByText('2 likes')).toBeOnTheScreen();
+    await likeAndReplyAs('carol');
+    expect(await card.findByText('3 likes', {}, nextReading)).toBeOnTheScreen();
+    expect(await card.findByText('2 replies', {}, nextReading)).toBeOnTheScreen();
   });
 
   it('offers the delete button to the author only', async () => {

@@ -1,4 +1,4 @@
-import type { CollectionReference, DocumentReference } from 'firebase/firestore';
+import type { DocumentReference } from 'firebase/firestore';
 import type { MyUser } from '../shell/MyUser';
 import { UserMarks } from './UserMarks';
 
@@ -9,9 +9,9 @@ import { UserMarks } from './UserMarks';
 const likesOf = (targetId: string) => UserMarks.of('Likes', targetId);
 
 export const LikeDatabase = {
-  /** Every like of the target; their number is the like count. */
-  likes(targetId: string): CollectionReference {
-    return likesOf(targetId).all;
+  /** Every like of the target, one per liker; their number is the like count. */
+  marks(targetId: string): UserMarks {
+    return likesOf(targetId);
   },
 
   /** The like of `uid` on the target, present while they like it. */

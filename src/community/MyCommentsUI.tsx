@@ -18,6 +18,9 @@ import { headingLevel } from '../ui/headingLevel';
 
 const readComment = (document: QueryDocumentSnapshot) => Comment.fromDoc(document);
 
+/** How many of the user's comments are followed at first, and more with each scroll to the end. */
+const myCommentsPage = 50;
+
 /** Every episode comment the signed-in user has posted, across all anime, newest first, live. */
 export function MyCommentsUI() {
   const theme = useTheme();
@@ -35,6 +38,7 @@ export function MyCommentsUI() {
       </Appbar.Header>
       <PostList
         query={query}
+        pageSize={myCommentsPage}
         read={readComment}
         kind="comment"
         loading={<CentredText>Loading comments....</CentredText>}

@@ -2,7 +2,7 @@ import type { Query, QueryDocumentSnapshot } from 'firebase/firestore';
 import { useMemo, type ReactElement } from 'react';
 import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
 import { readEach } from '../live/readEach';
-import { useLiveQuery } from '../live/useLiveQuery';
+import { usePagedLiveQuery } from '../live/usePagedLiveQuery';
 import { useUnblocked } from '../moderation/useBlockedUids';
 
 /** A stored record with the id of its document. */
@@ -14,6 +14,8 @@ export interface Posted<T> {
 export interface PostListProps<T> {
   /** The query to follow; memoised by the caller, as a new one starts over. */
   readonly query: Query;
+  /** Follows this many posts, and as many more each time the list is scrolled to its end. */
+  readonly pageSize?: number;
   /** Reads one document; one that throws is left out. A stable function. */
   readonly read: (document: QueryDocumentSnapshot) => T;
   /** What a document that does not read is called in the log. */
@@ -35,6 +37,7 @@ export interface PostListProps<T> {
  */
 export function PostList<T>({
   query,
+  pageSize,
   read,
   kind,
   authorOf,
@@ -43,7 +46,7 @@ export function PostList<T>({
   card,
   contentStyle,
 }: PostListProps<T>) {
-  const view = useLiveQuery(query);
+  const { view, more } = usePagedLiveQuery(query, pageSize ?? null);
   const stored = useMemo(
     () =>
       view.status === 'ready'
@@ -62,6 +65,7 @@ export function PostList<T>({
       initialNumToRender={8}
       windowSize={5}
       renderItem={({ item }) => card(item)}
+      onEndReached={more}
     />
   );
 }

@@ -1,9 +1,16 @@
 import { useMemo } from 'react';
-import { LiveCount } from './LiveCount';
+import { useCount } from '../live/useCount';
+import { useBlockedUids } from '../moderation/useBlockedUids';
+import { CountText } from './CountText';
 import { repliesCollection } from './repliesCollection';
+import { tallyWithout } from './tallyWithout';
 
-/** "{n} replies" to a comment, review or reply, live. */
+/** "{n} replies" to a comment, review or reply, leaving out authors the reader has blocked. */
 export function Replies({ targetId }: { targetId: string }) {
-  const query = useMemo(() => repliesCollection(targetId), [targetId]);
-  return <LiveCount query={query} noun="replies" />;
+  const blocked = useBlockedUids();
+  const tally = useMemo(
+    () => (blocked ? tallyWithout(repliesCollection(targetId), [...blocked], 'user.uid') : null),
+    [targetId, blocked],
+  );
+  return <CountText count={useCount(tally)} noun="replies" />;
 }

@@ -1,13 +1,15 @@
 import { useMemo } from 'react';
 import { Card, Text } from 'react-native-paper';
 import type { Anime } from '../catalogue/Anime';
-import { useLiveCount } from '../live/useLiveCount';
+import { useMarkCount } from './useMarkCount';
 import { watchingOf } from './WatchingDatabase';
+
+const nobody: ReadonlySet<string> = new Set();
 
 /** How many users declare watching the anime; 0 and 1 take the singular. */
 export function Watching({ anime }: { anime: Anime }) {
-  const all = useMemo(() => watchingOf(anime).all, [anime]);
-  const count = useLiveCount(all);
+  const marks = useMemo(() => watchingOf(anime), [anime]);
+  const count = useMarkCount(marks, nobody);
   if (count === null) return null;
   return (
     <Card mode="contained">

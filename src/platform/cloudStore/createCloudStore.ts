@@ -1,4 +1,9 @@
-import { connectFirestoreEmulator, onSnapshot, type Firestore } from 'firebase/firestore';
+import {
+  connectFirestoreEmulator,
+  getCountFromServer,
+  onSnapshot,
+  type Firestore,
+} from 'firebase/firestore';
 import type { FirebaseApp } from 'firebase/app';
 import { exposeStandIn } from '../exposeStandIn';
 import { defaultFirebaseApp } from '../firebaseApp';
@@ -57,6 +62,7 @@ export function createCloudStore(make: (app: FirebaseApp) => Firestore): CloudSt
     followQuery(query, observer) {
       return counted(observer, (relay) => onSnapshot(query, relay.next, relay.error));
     },
+    count: async (query) => (await getCountFromServer(query)).data().count,
     liveListeners: () => running,
   };
   return cloudStore;

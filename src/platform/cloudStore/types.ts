@@ -30,6 +30,11 @@ export interface CloudStore {
   ): Unsubscribe;
   /** Follows a query live until the returned function is called. */
   followQuery(query: Query, observer: LiveObserver<QuerySnapshot>): Unsubscribe;
+  /**
+   * How many documents the query finds, counted by the store itself: one small answer however
+   * many there are. Rejects where the store cannot be reached.
+   */
+  count(query: Query): Promise<number>;
   /** How many live listeners are running: started, and neither ended nor failed. */
   liveListeners(): number;
 }
