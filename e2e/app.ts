@@ -105,6 +105,13 @@ async function storedUsers(): Promise<{ uid: string; displayName?: string }[]> {
   }));
 }
 
+/** The uid of the stored user named `name`. */
+export async function uidNamed(name: string): Promise<string> {
+  const user = (await storedUsers()).find((stored) => stored.displayName === name);
+  if (!user) throw new Error(`No stored user is named "${name}"`);
+  return user.uid;
+}
+
 /** The uid of the one user of the test, whose name `enterAsNewUser` saw stored. */
 export async function storedUid(): Promise<string> {
   const users = await storedUsers();

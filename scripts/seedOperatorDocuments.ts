@@ -103,6 +103,29 @@ export async function writeDocument(
   }
 }
 
+/** The most writes the store takes in one commit. */
+const writesPerCommit = 500;
+
+/** Sets many documents through the emulator's REST API as the owner, a commit per 500. */
+export async function writeDocuments(
+  firestoreHost: string,
+  documents: readonly { readonly path: string; readonly fields: Record<string, RestField> }[],
+): Promise<void> {
+  const root = `projects/${activeProjectId()}/databases/(default)/documents`;
+  for (let start = 0; start < documents.length; start += writesPerCommit) {
+    const writes = documents.slice(start, start + writesPerCommit).map(({ path, fields }) => ({
+      update: { name: `${root}/${path}`, fields: restFields(fields) },
+    }));
+    const response = await fetchRetryingDrops(`http://${firestoreHost}/v1/${root}:commit`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ writes }),
+    });
+    if (!response.ok)
+      throw new Error(`A commit failed: ${response.status} ${await response.text()}`);
+  }
+}
+
 function encodePath(path: string): string {
   return path.split('/').map(encodeURIComponent).join('/');
 }

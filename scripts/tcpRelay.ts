@@ -5,20 +5,22 @@ import type { RunningService } from './RunningService';
 
 /** A relay to a local service that a test can cut off and restore. */
 export interface TcpRelay extends RunningService {
-  /** The relay's control: POST /cut, POST /restore, GET / for `{ cut, refused }`. */
+  /** The relay's control: POST /cut, POST /restore, GET / for `{ cut, refused, bytes }`. */
   readonly controlUrl: string;
 }
 
 /**
- * Relays TCP connections from a free port of 127.0.0.1 to `target` (host:port on this machine).
- * Cut off, it drops every open connection and closes each new one at once, counting them, as a
- * store that cannot be reached; restored, it relays again.
+ * Relays TCP connections from a free port of 127.0.0.1 to `target` (host:port on this machine),
+ * counting the bytes it carries both ways. Cut off, it drops every open connection and closes
+ * each new one at once, counting them, as a store that cannot be reached; restored, it relays
+ * again.
  */
 export async function startTcpRelay(target: string): Promise<TcpRelay> {
   const [targetHost = '', targetPort = ''] = target.split(':');
   const open = new Set<Socket>();
   let cut = false;
   let refused = 0;
+  let bytes = 0;
   const relay = createServer((client) => {
     if (cut) {
       refused++;
@@ -31,6 +33,7 @@ export async function startTcpRelay(target: string): Promise<TcpRelay> {
       [upstream, client],
     ] as const) {
       open.add(from);
+      from.on('data', (chunk: Buffer) => (bytes += chunk.length));
       from.pipe(to);
       from.on('error', () => to.destroy());
       from.on('close', () => {
@@ -50,7 +53,7 @@ export async function startTcpRelay(target: string): Promise<TcpRelay> {
       return;
     }
     response.writeHead(200, { 'Content-Type': 'application/json' });
-    response.end(JSON.stringify({ cut, refused }));
+    response.end(JSON.stringify({ cut, refused, bytes }));
   });
   const host = `127.0.0.1:${await listen(relay)}`;
   const controlUrl = `http://127.0.0.1:${await listen(control)}`;

@@ -42,7 +42,7 @@ async function likeAndReplyAs(uid: string) {
 }
 
 /** Other users' changes show by the next reading of the counts. */
-const nextReading = { timeout: countRefreshMs * 4 };
+const nextReading = { timeout: countRefreshMs * 2 };
 
 describe('CommunityCard', () => {
   it("shows the author's live name and the time, and flips the user's one like", async () => {
@@ -94,7 +94,7 @@ describe('CommunityCard', () => {
     await likeAndReplyAs('carol');
     expect(await card.findByText('3 likes', {}, nextReading)).toBeOnTheScreen();
     expect(await card.findByText('2 replies', {}, nextReading)).toBeOnTheScreen();
-  });
+  }, 120_000);
 
   it('offers the delete button to the author only', async () => {
     const onDelete = jest.fn();

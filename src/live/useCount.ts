@@ -9,7 +9,7 @@ export interface Tally {
 }
 
 /** How often a shown count is read again, so that other users' changes show within seconds. */
-export const countRefreshMs = 5000;
+export const countRefreshMs = 10_000;
 
 /**
  * The tally's number, read from the store when mounted and again every few seconds: each reading

@@ -1,0 +1,284 @@
+// What one viewer pays as an anime and a comment grow popular. Seeds (as the owner, past the
+// rules) a quiet anime and a popular one, each with a thread whose first comment carries their
+// likes and replies, then opens each one's detail page and that thread in the web build, in a
+// fresh browser each time, with the store reached through a relay that counts the bytes it
+// carries. The same for My Comments of a user with many comments against one with a page of
+// them. `-- --small` seeds a hundredth of the popular sizes, to check that the journey runs.
+import type { CDPSession, Page } from 'playwright-core';
+import { enterAsNewUser, uidNamed, visible } from '../e2e/app';
+import { launchBrowser, type BrowserSession } from '../e2e/browser';
+import { stopChildrenOnSignal } from '../scripts/childProcesses';
+import { startLocalServices } from '../scripts/localServices';
+import { writeDocuments, type RestField } from '../scripts/seedOperatorDocuments';
+import { startStaticServer } from '../scripts/staticServer';
+import { startTcpRelay, type TcpRelay } from '../scripts/tcpRelay';
+import { buildWeb } from '../scripts/webBuild';
+
+const small = process.argv.includes('--small');
+const popularSize = (n: number) => (small ? n / 100 : n);
+const ROUNDS = small ? 1 : 3;
+const THREAD_COMMENTS = 20;
+
+interface Audience {
+  readonly name: string;
+  readonly title: string;
+  readonly link: string;
+  readonly key: string;
+  readonly episodeLink: string;
+  readonly watchers: number;
+  /** Likes and replies of the thread's first comment; every other comment has `others`. */
+  readonly firstLikes: number;
+  readonly firstReplies: number;
+}
+
+const others = 10;
+const quiet: Audience = {
+  name: 'quiet',
+  title: 'Null Protocol',
+  link: '/category/null-protocol',
+  key: 'NullProtocol',
+  episodeLink: '/null-protocol-episode-1',
+  watchers: 10,
+  firstLikes: others,
+  firstReplies: others,
+};
+const popular: Audience = {
+  name: 'popular',
+  title: 'Lumen/Void',
+  link: '/category/lumen-void',
+  key: 'LumenVoid',
+  episodeLink: '/lumen-void-episode-1',
+  watchers: popularSize(10_000),
+  firstLikes: popularSize(10_000),
+  firstReplies: popularSize(1_000),
+};
+const myCommentsSizes = [50, popularSize(1_000)] as const;
+
+type Fields = Record<string, RestField>;
+const storedUser = (uid: string): Fields => ({
+  uid,
+  displayName: uid,
+  email: null,
+  photoUrl: null,
+});
+const at = (minutesAgo: number) => new Date(Date.UTC(2026, 0, 1) - minutesAgo * 60_000);
+
+function comment(user: Fields, text: string, audience: Audience, minutesAgo: number): Fields {
+  return {
+    user,
+    comment: text,
+    link: audience.episodeLink,
+    timestamp: at(minutesAgo),
+    episode: { link: audience.episodeLink, title: 'Episode 1' },
+    anime: { title: audience.title, image: null, link: audience.link, released: null },
+  };
+}
+
+/** The anime's watchers and its thread: comment 0 the newest, with the first comment's marks. */
+function audienceDocuments(audience: Audience) {
+  const documents: { path: string; fields: Fields }[] = [];
+  const many = (n: number, make: (i: number) => { path: string; fields: Fields }) => {
+    for (let i = 0; i < n; i++) documents.push(make(i));
+  };
+  many(audience.watchers, (i) => ({
+    path: `Watching/${audience.key}/Watching/watcher-${i}`,
+    fields: storedUser(`watcher-${i}`),
+  }));
+  for (let c = 0; c < THREAD_COMMENTS; c++) {
+    const id = `${audience.name}-comment-${c}`;
+    const text = `A ${audience.name} comment ${c}`;
+    documents.push({
+      path: `Comments/${id}`,
+      fields: comment(storedUser('author'), text, audience, c),
+    });
+    many(c === 0 ? audience.firstLikes : others, (i) => ({
+      path: `Likes/${id}/Likes/liker-${i}`,
+      fields: storedUser(`liker-${i}`),
+    }));
+    many(c === 0 ? audience.firstReplies : others, (i) => ({
+      path: `Replies/${id}/Replies/reply-${i}`,
+      fields: { user: storedUser(`replier-${i}`), reply: `Reply ${i}`, timestamp: at(c + i) },
+    }));
+  }
+  return documents;
+}
+
+interface Visit {
+  readonly bytes: number;
+  readonly heapMiB: number;
+  readonly firstCommentMs: number;
+  readonly listeners: number;
+}
+
+const relayBytes = async (relay: TcpRelay) =>
+  ((await (await fetch(relay.controlUrl)).json()) as { bytes: number }).bytes;
+
+async function heapMiB(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 2 ** 20;
+}
+
+const liveListeners = (page: Page) =>
+  page.evaluate(() => {
+    const exposed = (globalThis as { __quorvaneStandIns?: Record<string, unknown> })
+      .__quorvaneStandIns?.cloudStore as { liveListeners(): number } | undefined;
+    if (!exposed) throw new Error('The store port is not exposed: is this the local profile?');
+    return exposed.liveListeners();
+  });
+
+const newestCard = (page: Page) => visible(page.getByTestId('community-card'));
+
+/** A new user in a browser of its own (no cache), signed in and named `name`. */
+async function freshUser(appUrl: string, name: string): Promise<BrowserSession & { page: Page }> {
+  const session = await launchBrowser();
+  const page = await session.context.newPage();
+  await page.goto(appUrl);
+  await enterAsNewUser(page, name);
+  return { ...session, page };
+}
+
+/** The detail page (until its count of people watching shows), then the episode thread. */
+async function visitAudience(appUrl: string, relay: TcpRelay, audience: Audience, round: number) {
+  const session = await freshUser(appUrl, `${audience.name} viewer ${round}`);
+  try {
+    const { page } = session;
+    const cdp = await session.context.newCDPSession(page);
+    const before = await relayBytes(relay);
+    const detail = new URLSearchParams({ link: audience.link, title: audience.title });
+    await page.goto(`${appUrl}/anime?${detail.toString()}`);
+    const watching = `${audience.watchers} ${audience.watchers > 1 ? 'people' : 'person'} watching`;
+    await visible(page.getByText(watching, { exact: true })).waitFor({ timeout: 120_000 });
+    const thread = new URLSearchParams({
+      title: audience.title,
+      link: audience.link,
+      episodeLink: audience.episodeLink,
+      episodeTitle: 'Episode 1',
+    });
+    const opened = Date.now();
+    await page.goto(`${appUrl}/anime/comments?${thread.toString()}`);
+    // The newest card; its text is under a spoiler cover for a reader who has not watched.
+    const first = newestCard(page);
+    await first.waitFor({ timeout: 120_000 });
+    const firstCommentMs = Date.now() - opened;
+    await first.getByText(`${audience.firstLikes} likes`).waitFor({ timeout: 120_000 });
+    await first.getByText(`${audience.firstReplies} replies`).waitFor({ timeout: 120_000 });
+    const bytes = (await relayBytes(relay)) - before;
+    return { bytes, heapMiB: await heapMiB(cdp), firstCommentMs, listeners: 0 };
+  } finally {
+    await session.close();
+  }
+}
+
+/** My Comments of a user who has posted `count` comments, until the newest shows its counts. */
+async function visitMyComments(
+  appUrl: string,
+  relay: TcpRelay,
+  firestoreHost: string,
+  count: number,
+) {
+  const name = `author of ${count} ${Math.random().toString(36).slice(2, 8)}`;
+  const session = await freshUser(appUrl, name);
+  try {
+    const { page } = session;
+    const uid = await uidNamed(name);
+    const author = { ...storedUser(uid), displayName: name };
+    const documents = Array.from({ length: count }, (_, i) => ({
+      path: `Comments/${uid}-${i}`,
+      fields: comment(author, `My comment ${i}`, quiet, i),
+    }));
+    await writeDocuments(firestoreHost, documents);
+    const cdp = await session.context.newCDPSession(page);
+    const before = await relayBytes(relay);
+    await page.goto(`${appUrl}/my-comments`);
+    const newest = newestCard(page);
+    await newest.getByText('My comment 0').waitFor({ timeout: 120_000 });
+    await newest.getByText('0 likes').waitFor({ timeout: 120_000 });
+    await newest.getByText('0 replies').waitFor({ timeout: 120_000 });
+    const listeners = await liveListeners(page);
+    const bytes = (await relayBytes(relay)) - before;
+    return { bytes, heapMiB: await heapMiB(cdp), firstCommentMs: 0, listeners };
+  } finally {
+    await session.close();
+  }
+}
+
+const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const ratio = (a: number, b: number) => (a / b).toFixed(2);
+
+function report(label: string, visits: readonly Visit[]) {
+  const figure = (pick: (visit: Visit) => number) => median(visits.map(pick));
+  return {
+    bytes: figure((v) => v.bytes),
+    heap: figure((v) => v.heapMiB),
+    first: figure((v) => v.firstCommentMs),
+    listeners: figure((v) => v.listeners),
+    line: `${label.padEnd(28)} ${(figure((v) => v.bytes) / 1024).toFixed(0).padStart(10)} KiB ${figure(
+      (v) => v.heapMiB,
+    )
+      .toFixed(1)
+      .padStart(
+        8,
+      )} MiB ${String(figure((v) => v.firstCommentMs)).padStart(8)} ms ${String(figure((v) => v.listeners)).padStart(6)}`,
+  };
+}
+
+async function main(): Promise<void> {
+  stopChildrenOnSignal();
+  console.log('starting the local services and building the web app ...');
+  const services = await startLocalServices({ control: false });
+  const relay = await startTcpRelay(services.firestore.host);
+  try {
+    const app = await startStaticServer(
+      await buildWeb({ ...services, firestore: relay }, 'dist/web-scale'),
+    );
+    // Where the shared sign-in journey reads the stored users.
+    process.env.FIRESTORE_EMULATOR_HOST = services.firestore.host;
+    try {
+      console.log('seeding ...');
+      for (const audience of [quiet, popular]) {
+        await writeDocuments(services.firestore.host, audienceDocuments(audience));
+      }
+      const visits = { quiet: [] as Visit[], popular: [] as Visit[] };
+      const authors = { few: [] as Visit[], many: [] as Visit[] };
+      for (let round = 0; round < ROUNDS; round++) {
+        for (const audience of [quiet, popular]) {
+          visits[audience.name as 'quiet' | 'popular'].push(
+            await visitAudience(app.url, relay, audience, round),
+          );
+        }
+        const [few, many] = myCommentsSizes;
+        authors.few.push(await visitMyComments(app.url, relay, services.firestore.host, few));
+        authors.many.push(await visitMyComments(app.url, relay, services.firestore.host, many));
+      }
+      const q = report(`quiet (${quiet.watchers} watchers)`, visits.quiet);
+      const p = report(`popular (${popular.watchers} watchers)`, visits.popular);
+      const f = report(`My Comments, ${myCommentsSizes[0]} comments`, authors.few);
+      const m = report(`My Comments, ${myCommentsSizes[1]} comments`, authors.many);
+      console.log(
+        `${''.padEnd(28)} ${'store'.padStart(14)} ${'heap'.padStart(12)} ${'first'.padStart(11)} ${'live'.padStart(6)}`,
+      );
+      for (const row of [q, p, f, m]) console.log(row.line);
+      console.log(
+        `store bytes popular / quiet = ${ratio(p.bytes, q.bytes)}, ` +
+          `heap popular / quiet = ${ratio(p.heap, q.heap)}, ` +
+          `first comment drawn popular / quiet = ${ratio(p.first, q.first)}`,
+      );
+      console.log(
+        `my comments listeners = ${f.listeners} then ${m.listeners}, ` +
+          `store bytes ratio = ${ratio(m.bytes, f.bytes)}`,
+      );
+    } finally {
+      await app.stop();
+    }
+  } finally {
+    await relay.stop();
+    await services.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
