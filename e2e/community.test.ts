@@ -71,4 +71,39 @@ describe('an episode thread between two users', () => {
     await visible(b.getByText('Be first to give a comment!!!')).waitFor();
     await visible(a.getByText('Be first to give a comment!!!')).waitFor();
   });
+
+  it('counts two users liking and unliking at once alike on both screens', async () => {
+    const a = await browser(() => openAppAfresh());
+    await enterAsNewUser(a, 'Aki');
+    await openThread(a);
+    const text = 'Liked by both';
+    await visible(a.getByPlaceholder('Enter Comment')).fill(text);
+    await visible(a.getByLabel('Send', { exact: true })).click();
+    await cardOf(a, text).waitFor();
+    const address = new URL(a.url());
+    const b = await browser(() => openApp({}, address.pathname + address.search));
+    await enterAsNewUser(b, 'Ben');
+    await visible(b.getByRole('button', { name: 'May contain spoilers: tap to show' })).click();
+    const cards = [cardOf(a, text), cardOf(b, text)];
+    const bothShow = (count: string) =>
+      Promise.all(cards.map((card) => card.getByText(count, { exact: true }).waitFor()));
+    const bothTap = (pressed: boolean) =>
+      Promise.all(
+        cards.map((card) =>
+          card.getByRole('button', { name: 'Like', exact: true, pressed }).click(),
+        ),
+      );
+
+    await bothShow('0 likes');
+    await bothTap(false);
+    await bothShow('2 likes');
+    await bothTap(true);
+    await bothShow('0 likes');
+    // One likes while the other likes and takes it back at once.
+    await Promise.all([
+      bothTap(false),
+      cards[1]?.getByRole('button', { name: 'Like', exact: true, pressed: true }).click(),
+    ]);
+    await bothShow('1 likes');
+  });
 });
