@@ -6,10 +6,14 @@ import { readDocumentAsOwner } from '../testing/ownerDocuments';
 import {
   appUrl,
   closeApp,
+  closeDrawer,
+  closeScreen,
+  closeTestAd,
   enterAsNewUser,
   eventually,
   openApp,
   openAppAfresh,
+  openFromDrawer,
   openSearchResult,
   storedUid,
   visible,
@@ -73,28 +77,37 @@ describe('the web app', () => {
     );
     await page.getByText('Episodes', { exact: true }).click();
     await page.getByLabel('Switch order').click();
-    const firstEpisode = page
-      .getByTestId('episode-card')
-      .filter({ has: page.getByText('Episode 1', { exact: true }) });
-    await firstEpisode.waitFor();
+    const episode = (title: string) =>
+      page.getByTestId('episode-card').filter({ has: page.getByText(title, { exact: true }) });
+    // Episode 1 is watched online: the history and the continue strip have it.
+    await episode('Episode 1').click();
+    await closeTestAd(page, 'AdMob interstitial');
+    await page.getByTestId('player-frame').waitFor();
+    await page.keyboard.press('Escape');
+    await closeTestAd(page, 'AdMob rewarded video');
+    await episode('Episode 1').getByText('Watched', { exact: true }).waitFor();
 
     // The browser's offline switch also ends the store's open streams through the loopback relay
     // and fails every new request to it, as a lost network does: the relay itself stays as it is.
     await session.context.setOffline(true);
     await page.getByText('You are offline', { exact: true }).waitFor();
-    await firstEpisode.click();
+    await episode('Episode 2').click();
     // Shown from the store's copy on the device at once; the store has not heard of it yet.
-    await firstEpisode.getByText('Watched', { exact: true }).waitFor();
+    await episode('Episode 2').getByText('Watched', { exact: true }).waitFor();
     const mark = () =>
-      readDocumentAsOwner(['watchedLists', uid, 'watchedLists', 'Pirate LanternsEpisode 1']);
+      readDocumentAsOwner(['watchedLists', uid, 'watchedLists', 'Pirate LanternsEpisode 2']);
 
     await page.goto(appUrl());
     await page.getByText('You are offline', { exact: true }).waitFor();
-    await page.getByText('Hi, Mika').first().waitFor();
+    await page.getByLabel('Continue Pirate Lanterns', { exact: true }).waitFor();
     // The catalogue cannot answer: its strip says why instead of loading for ever.
     await page.getByText('This needs the network', { exact: true }).first().waitFor();
     expect(await page.getByText('Trending Animes Loading....').count()).toBe(0);
     await saveScreenshot(page, 'offline home page');
+    await openFromDrawer(page, 'History');
+    await page.getByLabel('Play Episode 1 Pirate Lanterns', { exact: true }).waitFor();
+    await closeScreen(page, 'History');
+    await closeDrawer(page);
     await page.getByTestId('tab-favorites').click();
     await page
       .getByTestId('anime-card')
