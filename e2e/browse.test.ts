@@ -161,9 +161,10 @@ describe('the home page', () => {
     // Whatever a drag had opened would have asked the catalogue before this press does.
     await page.getByText('Fall 2017', { exact: true }).click();
     await page.getByText('Fall 2017 Anime', { exact: true }).first().waitFor();
+    // Pictures aside: the app's service worker fetches one it has not kept yet as it is shown.
     const asked = async () =>
       (await requests())
-        .filter((request) => !request.path.startsWith('/covers/'))
+        .filter((request) => !/^\/(covers|avatars)\//.test(request.path))
         .map((request) => `${request.method} ${request.path}`);
     await eventually('the season is asked', async () => (await asked()).length > 0);
     expect(await asked()).toEqual(['POST /season']);

@@ -61,14 +61,15 @@ async function browserTests(
   try {
     const relay = await startTcpRelay(services.firestore.host);
     started.push(relay);
-    const app = await startStaticServer(
-      await buildWeb({ ...services, firestore: relay }, 'dist/web-test'),
-    );
+    const appFolder = await buildWeb({ ...services, firestore: relay }, 'dist/web-test');
+    const app = await startStaticServer(appFolder);
     started.push(app);
     rmSync(join(repoRoot, 'test-artifacts'), { recursive: true, force: true });
     const browserEnv = {
       ...env,
       APP_URL: app.url,
+      // Where the served files are, so a test can deploy a new version of the app in their place.
+      APP_FOLDER: appFolder,
       CHROMIUM_PATH: chromium,
       STORE_RELAY_URL: relay.controlUrl,
     };

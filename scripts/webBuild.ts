@@ -4,6 +4,7 @@ import { spawnChild } from './childProcesses';
 import { localFolder, logFile, repoRoot } from './localFolder';
 import { projectId } from './projectId';
 import type { RunningService } from './RunningService';
+import { writeServiceWorker } from './serviceWorker';
 
 /** The services the app talks to. */
 export interface AppServices {
@@ -28,7 +29,17 @@ export function appSettingsEnvironment(services: AppServices): Record<string, st
  * running services inlined; they change with every start, so this runs after the services are up.
  */
 export function buildWeb(services: AppServices, outputDir: string): Promise<string> {
-  return exportWeb(repoRoot, outputDir, { ...appSettingsEnvironment(services), ...treeShaking });
+  return buildWebApp(outputDir, appSettingsEnvironment(services));
+}
+
+/** The web app as it is served: the export with `settings` inlined, and its service worker. */
+export async function buildWebApp(
+  outputDir: string,
+  settings: Record<string, string>,
+): Promise<string> {
+  const output = await exportWeb(repoRoot, outputDir, { ...settings, ...treeShaking });
+  await writeServiceWorker(output);
+  return output;
 }
 
 /**

@@ -4,6 +4,7 @@ import { Card, IconButton, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AnimeDrawerHost } from '../shell/AnimeDrawerHost';
 import { CircularLoading } from '../ui/CircularLoading';
+import { WhileOnline } from '../ui/WhileOnline';
 import { PopNavigator } from '../ui/PopNavigator';
 import { AnimeBloc } from './AnimeBloc';
 import { AnimeUIHeader } from './AnimeUIHeader';
@@ -37,7 +38,13 @@ export function AnimeUI({ type, genre }: AnimeUIProps) {
             <CustomGridView
               list={list ?? []}
               header={header}
-              placeholder={list === null ? <CircularLoading /> : undefined}
+              placeholder={
+                list === null ? (
+                  <WhileOnline>
+                    <CircularLoading />
+                  </WhileOnline>
+                ) : undefined
+              }
               footer={list && list.length > 0 ? <BottomIndicator /> : null}
               onScroll={onScroll}
             />

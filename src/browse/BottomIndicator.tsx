@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CircularLoading } from '../ui/CircularLoading';
+import { WhileOnline } from '../ui/WhileOnline';
 
 /**
  * The loading animation under a paged list, which never learns that its list has ended. Memoized:
@@ -9,7 +10,9 @@ import { CircularLoading } from '../ui/CircularLoading';
 export const BottomIndicator = memo(function BottomIndicator() {
   return (
     <View style={styles.box}>
-      <CircularLoading />
+      <WhileOnline>
+        <CircularLoading />
+      </WhileOnline>
     </View>
   );
 });

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { CircularLoading } from '../ui/CircularLoading';
+import { WhileOnline } from '../ui/WhileOnline';
 import { BottomIndicator } from './BottomIndicator';
 import { CustomGridView } from './CustomGridView';
 import { LatestAnimeBloc } from './LatestAnimeBloc';
@@ -34,12 +35,14 @@ export function LatestAnimeList({ type, waitingText }: LatestAnimeListProps) {
 
 function Waiting({ text }: { text: string }) {
   return (
-    <View style={styles.waiting}>
-      <View style={styles.animation}>
-        <CircularLoading />
+    <WhileOnline>
+      <View style={styles.waiting}>
+        <View style={styles.animation}>
+          <CircularLoading />
+        </View>
+        <Text>{text}</Text>
       </View>
-      <Text>{text}</Text>
-    </View>
+    </WhileOnline>
   );
 }
 

@@ -8,6 +8,7 @@ import { AnimeScrapper } from '../catalogue/AnimeScrapper';
 import { CustomNavigator } from '../navigation/CustomNavigator';
 import { animeParams } from '../navigation/RouteParams';
 import { CircularLoading } from '../ui/CircularLoading';
+import { WhileOnline } from '../ui/WhileOnline';
 import { typefaces } from '../ui/typefaces';
 import { SideStrip } from './SideStrip';
 
@@ -43,12 +44,14 @@ export function PopularAnimeSlider() {
         {trending ? (
           <TrendingList list={trending} titleWidth={width * 0.25} />
         ) : (
-          <View style={styles.loading}>
-            <View style={styles.loadingBall}>
-              <CircularLoading />
+          <WhileOnline>
+            <View style={styles.loading}>
+              <View style={styles.loadingBall}>
+                <CircularLoading />
+              </View>
+              <Text>Trending Animes Loading....</Text>
             </View>
-            <Text>Trending Animes Loading....</Text>
-          </View>
+          </WhileOnline>
         )}
       </View>
     </View>

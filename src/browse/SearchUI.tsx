@@ -12,6 +12,7 @@ import { Text, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Anime } from '../catalogue/Anime';
 import { CircularLoading } from '../ui/CircularLoading';
+import { WhileOnline } from '../ui/WhileOnline';
 import { PopNavigator } from '../ui/PopNavigator';
 import { useReadableColours } from '../ui/readableColours';
 import { typefaces } from '../ui/typefaces';
@@ -80,7 +81,15 @@ export function SearchUI() {
         <CustomGridView
           list={list ?? []}
           header={header}
-          placeholder={list === null ? <NoSearchYet /> : <CircularLoading />}
+          placeholder={
+            list === null ? (
+              <NoSearchYet />
+            ) : (
+              <WhileOnline>
+                <CircularLoading />
+              </WhileOnline>
+            )
+          }
           keyboardShouldPersistTaps="handled"
         />
         <View style={styles.close}>

@@ -31,6 +31,7 @@ import { AnimeDrawerHost } from '../shell/AnimeDrawerHost';
 import type { MyUser } from '../shell/MyUser';
 import { useSignedInUser } from '../shell/SignedInUser';
 import { CircularLoading } from '../ui/CircularLoading';
+import { WhileOnline } from '../ui/WhileOnline';
 import { PopNavigator } from '../ui/PopNavigator';
 import { AnimeDetailBloc } from './AnimeDetailBloc';
 import { AnimeDetailGenreListBuilder } from './AnimeDetailGenreListBuilder';
@@ -80,7 +81,9 @@ export function AnimeDetailUI({ anime }: { anime: Anime }) {
                 {detail ? (
                   <DetailSection anime={anime} detail={detail} onOpenEpisodes={openEpisodes} />
                 ) : (
-                  <CircularLoading />
+                  <WhileOnline>
+                    <CircularLoading />
+                  </WhileOnline>
                 )}
                 <View style={{ height: height * 0.1 }} />
               </ScrollView>

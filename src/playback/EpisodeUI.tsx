@@ -15,6 +15,7 @@ import { useStream } from '../live/useStream';
 import type { MyUser } from '../shell/MyUser';
 import { useSignedInUser } from '../shell/SignedInUser';
 import { CircularLoading } from '../ui/CircularLoading';
+import { WhileOnline } from '../ui/WhileOnline';
 import { AnimeDetailBloc } from './AnimeDetailBloc';
 import { EpisodeBuilder } from './EpisodeBuilder';
 import { searchEpisode, shownEpisodes } from './searchEpisode';
@@ -107,7 +108,9 @@ export function EpisodeUI({ anime }: { anime: Anime }) {
               episodes={shownEpisodes(searchResult, episodeList, inverted)}
             />
           ) : (
-            <Waiting text="Loading Episodes..." />
+            <WhileOnline>
+              <Waiting text="Loading Episodes..." />
+            </WhileOnline>
           )}
         </SwipeArea>
       </SafeAreaView>

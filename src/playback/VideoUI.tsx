@@ -7,6 +7,7 @@ import { useStream } from '../live/useStream';
 import { screenControl } from '../platform/screen';
 import { webViews } from '../platform/webView';
 import { CircularLoading } from '../ui/CircularLoading';
+import { WhileOnline } from '../ui/WhileOnline';
 import { PopNavigator } from '../ui/PopNavigator';
 import { admobInterstitial } from './admobInterstitial';
 import { playerPageAddress } from './playerPage';
@@ -48,7 +49,9 @@ export function VideoUI({ link }: { link: string }) {
   return (
     <View style={styles.screen}>
       {playerLink === null ? (
-        <CircularLoading />
+        <WhileOnline>
+          <CircularLoading />
+        </WhileOnline>
       ) : (
         <PlayerFrame playerLink={playerLink} height={height} />
       )}

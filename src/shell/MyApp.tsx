@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { setBaseUrl } from '../catalogue/baseUrl';
 import { useDocumentView } from '../live/useDocumentView';
 import { usePromised } from '../live/usePromised';
@@ -10,10 +11,12 @@ import { useOverlayFocus } from '../ui/keyboardFocus';
 import { ThemeHolderProvider, type ThemeHolder } from '../ui/ThemeHolder';
 import { AuthScreen } from './AuthScreen';
 import type { FirebaseSession } from './FirebaseSession';
+import { OfflineBanner } from './OfflineBanner';
 import { isDarkKey } from './preferenceKeys';
 import { baseUrlFrom } from './remoteSettings';
 import { SignInPending } from './SignInPending';
 import { SignedInUserProvider, useSignedIn } from './SignedInUser';
+import { UpdateBanner } from './UpdateBanner';
 
 export interface MyAppProps {
   readonly defaultBaseUrl: string;
@@ -21,7 +24,10 @@ export interface MyAppProps {
   readonly firebase: Promise<FirebaseSession>;
 }
 
-/** The application frame: the two themes, the remote catalogue address and the landing step. */
+/**
+ * The application frame: the two themes, the remote catalogue address and the landing step,
+ * beneath the banners that say the device is offline or a new version is ready.
+ */
 export function MyApp({ defaultBaseUrl, firebase }: MyAppProps) {
   const [isDark, setIsDark] = useState(true);
   useOverlayFocus();
@@ -38,7 +44,13 @@ export function MyApp({ defaultBaseUrl, firebase }: MyAppProps) {
 
   return (
     <ThemeHolderProvider holder={holder}>
-      <RemoteSettingsView defaultBaseUrl={defaultBaseUrl} firebase={firebase} />
+      <View style={styles.fill}>
+        <OfflineBanner />
+        <UpdateBanner />
+        <View style={styles.fill}>
+          <RemoteSettingsView defaultBaseUrl={defaultBaseUrl} firebase={firebase} />
+        </View>
+      </View>
     </ThemeHolderProvider>
   );
 }
@@ -77,3 +89,5 @@ function FirstScreenOrStack() {
   if (stacked || authUser) return <ScreenStackFrame />;
   return <FocusedMain shown>{authUser === null ? <AuthScreen /> : <SignInPending />}</FocusedMain>;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

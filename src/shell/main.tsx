@@ -3,6 +3,7 @@ import { appSettings } from '../config/appSettings';
 import type { Settings } from '../config/Settings';
 import { loadAfterFirstScreen } from '../navigation/deferredScreens';
 import { adServices } from '../platform/ads';
+import { appUpdates } from '../platform/appUpdates';
 import { preferences } from '../platform/preferences';
 import { pushMessaging } from '../platform/push';
 import { AppRoot, showRootContent } from './AppRoot';
@@ -35,6 +36,8 @@ export async function main(): Promise<void> {
     <MyApp defaultBaseUrl={settings.defaultBaseUrl} firebase={startFirebase(settings)} />,
   );
   adServices.initializeAudienceNetwork(settings.audienceNetworkTestingId).catch(() => undefined);
+  // Installing for offline use fetches the whole app once more: not before the first screen.
+  void firstScreenPainted().then(() => appUpdates.start());
 }
 
 async function startFirebase(settings: Settings): Promise<FirebaseSession> {
