@@ -7,6 +7,8 @@ const transformIgnorePatterns = [
 const transform = { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] };
 
 module.exports = {
+  globalSetup: '<rootDir>/testing/jestGlobalSetup.js',
+  globalTeardown: '<rootDir>/testing/jestGlobalTeardown.js',
   projects: [
     {
       displayName: 'node',

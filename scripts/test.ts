@@ -5,10 +5,10 @@ import { findChromium } from './findChromium';
 import { type JestCounts, runJest } from './runJest';
 import { localFolder, repoRoot } from './localFolder';
 import { type LocalServices, startLocalServices } from './localServices';
-import { projectId } from './projectId';
 import type { RunningService } from './RunningService';
 import { startStaticServer } from './staticServer';
 import { startTcpRelay } from './tcpRelay';
+import { testEnvironment } from './testEnvironment';
 import { buildWeb } from './webBuild';
 
 // npm test [-- --only unit|browser] [jest options]: lint, types, the native check of the phone
@@ -61,9 +61,8 @@ async function browserTests(
   try {
     const relay = await startTcpRelay(services.firestore.host);
     started.push(relay);
-    const app = await startStaticServer(
-      await buildWeb({ ...services, firestore: relay }, 'dist/web-test'),
-    );
+    const output = await buildWeb({ ...services, firestore: relay }, 'dist/web-test');
+    const app = await startStaticServer(output);
     started.push(app);
     rmSync(join(repoRoot, 'test-artifacts'), { recursive: true, force: true });
     const browserEnv = {
@@ -101,16 +100,6 @@ async function jest(
   totals.failed += result.counts.failed;
   if (!result.ok) console.error(`\n${name} tests failed`);
   return result.ok;
-}
-
-function testEnvironment(services: LocalServices): Record<string, string> {
-  return {
-    FIRESTORE_EMULATOR_HOST: services.firestore.host,
-    FIREBASE_AUTH_EMULATOR_HOST: services.auth.host,
-    GCLOUD_PROJECT: projectId,
-    QUORVANE_PROJECT_ID: projectId,
-    CATALOGUE_URL: services.catalogue.url,
-  };
 }
 
 function parseArguments(args: string[]): { only: Only; jestArgs: string[] } {
