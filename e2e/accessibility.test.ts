@@ -13,6 +13,7 @@ import {
   openDrawer,
   storedUid,
   visible,
+  waitForStill,
 } from './app';
 import { saveScreenshot, type BrowserSession } from './browser';
 
@@ -251,6 +252,8 @@ describe('the axe check', () => {
       for (const [stop, reach, leave] of stops) {
         try {
           await reach();
+          // Colours half way through a fade are none the user is left with.
+          await waitForStill(page);
           const { violations } = await new AxeBuilder({ page }).exclude(catalogueFrame).analyze();
           grave.push(
             ...describeViolations(
