@@ -68,6 +68,8 @@ async function browserTests(
     const browserEnv = {
       ...env,
       APP_URL: app.url,
+      // The benchmarks' runs among the browser tests measure the bundle there.
+      APP_OUTPUT: output,
       CHROMIUM_PATH: chromium,
       STORE_RELAY_URL: relay.controlUrl,
     };
