@@ -36,9 +36,7 @@ async function main(): Promise<boolean> {
   const services = await startLocalServices({ control: true });
   try {
     const env = testEnvironment(services);
-    // The emulators answer slower on a loaded machine; a test waits for them up to 30 s.
-    const unitArgs = ['--testTimeout=30000', ...jestArgs];
-    if (only !== 'browser' && !(await jest('unit', ['node', 'screens'], env, unitArgs))) {
+    if (only !== 'browser' && !(await jest('unit', ['node', 'screens'], env, jestArgs))) {
       return false;
     }
     if (!(await nativeCheck)) return false;
