@@ -44,10 +44,15 @@ export async function openAppAfresh(options: LaunchOptions = {}) {
  * Google image aside).
  */
 export async function closeApp(session: BrowserSession, page: Page): Promise<void> {
-  await saveScreenshot(page);
-  saveConsole(session);
+  // Closed whatever happened: a page whose renderer crashed takes no screenshot, and a browser
+  // left running keeps Jest from ever ending.
+  try {
+    await saveScreenshot(page);
+    saveConsole(session);
+  } finally {
+    await session.close();
+  }
   expect(session.blocked.filter((url) => !url.includes('cleardot.gif'))).toEqual([]);
-  await session.close();
 }
 
 /**
@@ -59,7 +64,12 @@ export function browsersClosedAfterEach(): (
 ) => Promise<Page> {
   const opened: { session: BrowserSession; page: Page }[] = [];
   afterEach(async () => {
-    for (const { session, page } of opened.splice(0)) await closeApp(session, page);
+    // Every one is closed, also after one whose check fails.
+    const failures: unknown[] = [];
+    for (const { session, page } of opened.splice(0)) {
+      await closeApp(session, page).catch((error: unknown) => failures.push(error));
+    }
+    if (failures.length > 0) throw failures[0];
   });
   return async (open) => {
     const app = await open();
