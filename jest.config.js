@@ -7,6 +7,11 @@ const transformIgnorePatterns = [
 const transform = { '\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] };
 
 module.exports = {
+  // The emulators answer slower on a loaded machine; a test waits for them up to 30 s (npm test
+  // gives the browser tests longer).
+  testTimeout: 30000,
+  globalSetup: '<rootDir>/testing/jestGlobalSetup.js',
+  globalTeardown: '<rootDir>/testing/jestGlobalTeardown.js',
   projects: [
     {
       displayName: 'node',

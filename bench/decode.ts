@@ -6,10 +6,11 @@ import { z } from 'zod';
 import { airingListFromAnswer } from '../src/catalogue/AiringAnimeScrapper';
 import { animeListFromAnswer } from '../src/catalogue/AnimeScrapper';
 import { decodeAnswer } from '../src/catalogue/catalogueRequest';
+import { sized } from './benchSetup';
 
 const CONTENT_TYPE = 'application/json; charset=utf-8';
-const WARM_UP = 30;
-const REPEATS = 41;
+const WARM_UP = sized(30, 0);
+const REPEATS = sized(41, 1);
 
 const TITLES = [
   'Re:Zero / Starting Life',
@@ -160,7 +161,7 @@ function time(run: () => unknown, runsPerSample: number): number {
   return (performance.now() - start) / runsPerSample;
 }
 
-const BYTES_PER_SAMPLE = 256 * 1024;
+const BYTES_PER_SAMPLE = sized(256 * 1024, 1);
 
 type Result = {
   name: string;

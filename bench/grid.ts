@@ -9,18 +9,17 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
+import { enterAsNewUser } from '../e2e/app';
 import { launchBrowser, type BrowserSession } from '../e2e/browser';
-import { stopChildrenOnSignal } from '../scripts/childProcesses';
 import { repoRoot } from '../scripts/localFolder';
-import { startLocalServices } from '../scripts/localServices';
 import type { RunningService } from '../scripts/RunningService';
 import { startStaticServer } from '../scripts/staticServer';
-import { buildWeb } from '../scripts/webBuild';
+import { sized, startBenchApp } from './benchSetup';
 import { rasterCoverName, rasterCovers } from './rasterCovers';
 import { staticGridPage, type BenchEntry, type GridLayout } from './staticGridPage';
 
-const BASELINE_PAGE = 10;
-const PAGES = 100;
+const BASELINE_PAGE = sized(10, 2);
+const PAGES = sized(100, 3);
 const PAGE_SIZE = 20;
 
 /** Back and forth over a band just short of the list's end, one step a frame. */
@@ -30,9 +29,9 @@ interface Sweep {
   readonly sweeps: number;
 }
 // A finger's pace: about 2,400 px/s, within the rows already mounted around the viewport.
-const NORMAL: Sweep = { band: 1200, step: 40, sweeps: 6 };
+const NORMAL: Sweep = { band: 1200, step: 40, sweeps: sized(6, 1) };
 // A fling: about 15,000 px/s over several screens, so rows are mounted and dropped every frame.
-const FLING: Sweep = { band: 6000, step: 250, sweeps: 5 };
+const FLING: Sweep = { band: 6000, step: 250, sweeps: sized(5, 1) };
 // Pages after which the mounted cards are counted too, to show where the count levels off.
 const CHECKPOINTS = [2, 5, 50];
 const SLOW_FRAME_MS = 50;
@@ -112,9 +111,7 @@ const nameHelper = 'globalThis.__name = (fn) => fn;';
 
 async function openPopularList(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
-  await page.getByText('Anonymous Mode').click();
-  await page.getByPlaceholder('Display Name...').fill('Bench');
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await enterAsNewUser(page, 'Bench');
   await page.getByText('Popular', { exact: true }).first().click();
   await page.locator(`${grid} [data-testid="anime-card"]`).first().waitFor();
   // Let the screen transition and the first pictures settle.
@@ -347,22 +344,19 @@ async function startRasterCovers(folder: string): Promise<RunningService> {
 }
 
 async function main(): Promise<void> {
-  stopChildrenOnSignal();
   const loadAtStart = machineLoad();
-  console.log('starting the local services and building the web app ...');
-  const services = await startLocalServices({ control: true });
+  const app = await startBenchApp('dist/web-bench');
   const jpegFolder = mkdtempSync(join(tmpdir(), 'bench-covers-'));
   try {
-    const app = await startStaticServer(await buildWeb(services, 'dist/web-bench'));
     const jpegs = await startRasterCovers(jpegFolder);
     try {
-      const catalogue = services.catalogue.url;
+      const catalogue = app.catalogue.url;
       const raster = await run(
         catalogue,
-        app.url,
+        app.appUrl,
         (name) => `${jpegs.url}/${rasterCoverName(name)}`,
       );
-      const svg = await run(catalogue, app.url, (name) => `${catalogue}/covers/${name}`);
+      const svg = await run(catalogue, app.appUrl, (name) => `${catalogue}/covers/${name}`);
       console.log(
         `machine load (1-minute average): ${loadAtStart} at the start, ${machineLoad()} at the end`,
       );
@@ -379,11 +373,10 @@ async function main(): Promise<void> {
       console.log(`fling frame p95 = ${flingLine(raster)}`);
     } finally {
       await jpegs.stop();
-      await app.stop();
     }
   } finally {
     rmSync(jpegFolder, { recursive: true, force: true });
-    await services.stop();
+    await app.stop();
   }
 }
 

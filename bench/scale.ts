@@ -3,20 +3,15 @@
 // likes and replies, then opens each one's detail page and that thread in the web build, in a
 // fresh browser each time, with the store reached through a relay that counts the bytes it
 // carries. The same for My Comments of a user with many comments against one with a page of
-// them. `-- --small` seeds a hundredth of the popular sizes, to check that the journey runs.
+// them. At its smallest it seeds a hundredth of the popular sizes.
 import type { CDPSession, Page } from 'playwright-core';
 import { enterAsNewUser, uidNamed, visible } from '../e2e/app';
 import { launchBrowser, type BrowserSession } from '../e2e/browser';
-import { stopChildrenOnSignal } from '../scripts/childProcesses';
-import { startLocalServices } from '../scripts/localServices';
 import { writeDocuments, type RestField } from '../scripts/seedOperatorDocuments';
-import { startStaticServer } from '../scripts/staticServer';
-import { startTcpRelay, type TcpRelay } from '../scripts/tcpRelay';
-import { buildWeb } from '../scripts/webBuild';
+import { sized, startBenchApp } from './benchSetup';
 
-const small = process.argv.includes('--small');
-const popularSize = (n: number) => (small ? n / 100 : n);
-const ROUNDS = small ? 1 : 3;
+const popularSize = (n: number) => sized(n, n / 100);
+const ROUNDS = sized(3, 1);
 const THREAD_COMMENTS = 20;
 
 interface Audience {
@@ -110,8 +105,8 @@ interface Visit {
   readonly listeners: number;
 }
 
-const relayBytes = async (relay: TcpRelay) =>
-  ((await (await fetch(relay.controlUrl)).json()) as { bytes: number }).bytes;
+const relayBytes = async (relayUrl: string) =>
+  ((await (await fetch(relayUrl)).json()) as { bytes: number }).bytes;
 
 async function heapMiB(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -139,7 +134,7 @@ async function freshUser(appUrl: string, name: string): Promise<BrowserSession &
 }
 
 /** The detail page (until its count of people watching shows), then the episode thread. */
-async function visitAudience(appUrl: string, relay: TcpRelay, audience: Audience, round: number) {
+async function visitAudience(appUrl: string, relay: string, audience: Audience, round: number) {
   const session = await freshUser(appUrl, `${audience.name} viewer ${round}`);
   try {
     const { page } = session;
@@ -173,7 +168,7 @@ async function visitAudience(appUrl: string, relay: TcpRelay, audience: Audience
 /** My Comments of a user who has posted `count` comments, until the newest shows its counts. */
 async function visitMyComments(
   appUrl: string,
-  relay: TcpRelay,
+  relay: string,
   firestoreHost: string,
   count: number,
 ) {
@@ -225,56 +220,42 @@ function report(label: string, visits: readonly Visit[]) {
 }
 
 async function main(): Promise<void> {
-  stopChildrenOnSignal();
-  console.log('starting the local services and building the web app ...');
-  const services = await startLocalServices({ control: false });
-  const relay = await startTcpRelay(services.firestore.host);
+  const bench = await startBenchApp('dist/web-scale');
+  const { appUrl, storeRelayUrl } = bench;
+  const firestoreHost = bench.firestore.host;
   try {
-    const app = await startStaticServer(
-      await buildWeb({ ...services, firestore: relay }, 'dist/web-scale'),
-    );
-    // Where the shared sign-in journey reads the stored users.
-    process.env.FIRESTORE_EMULATOR_HOST = services.firestore.host;
-    try {
-      console.log('seeding ...');
-      for (const audience of [quiet, popular]) {
-        await writeDocuments(services.firestore.host, audienceDocuments(audience));
-      }
-      const visits = { quiet: [] as Visit[], popular: [] as Visit[] };
-      const authors = { few: [] as Visit[], many: [] as Visit[] };
-      for (let round = 0; round < ROUNDS; round++) {
-        for (const audience of [quiet, popular]) {
-          visits[audience.name as 'quiet' | 'popular'].push(
-            await visitAudience(app.url, relay, audience, round),
-          );
-        }
-        const [few, many] = myCommentsSizes;
-        authors.few.push(await visitMyComments(app.url, relay, services.firestore.host, few));
-        authors.many.push(await visitMyComments(app.url, relay, services.firestore.host, many));
-      }
-      const q = report(`quiet (${quiet.watchers} watchers)`, visits.quiet);
-      const p = report(`popular (${popular.watchers} watchers)`, visits.popular);
-      const f = report(`My Comments, ${myCommentsSizes[0]} comments`, authors.few);
-      const m = report(`My Comments, ${myCommentsSizes[1]} comments`, authors.many);
-      console.log(
-        `${''.padEnd(28)} ${'store'.padStart(14)} ${'heap'.padStart(12)} ${'first'.padStart(11)} ${'live'.padStart(6)}`,
-      );
-      for (const row of [q, p, f, m]) console.log(row.line);
-      console.log(
-        `store bytes popular / quiet = ${ratio(p.bytes, q.bytes)}, ` +
-          `heap popular / quiet = ${ratio(p.heap, q.heap)}, ` +
-          `first comment drawn popular / quiet = ${ratio(p.first, q.first)}`,
-      );
-      console.log(
-        `my comments listeners = ${f.listeners} then ${m.listeners}, ` +
-          `store bytes ratio = ${ratio(m.bytes, f.bytes)}`,
-      );
-    } finally {
-      await app.stop();
+    console.log('seeding ...');
+    for (const audience of [quiet, popular]) {
+      await writeDocuments(firestoreHost, audienceDocuments(audience));
     }
+    const visits = { quiet: [] as Visit[], popular: [] as Visit[] };
+    const authors = { few: [] as Visit[], many: [] as Visit[] };
+    const [few, many] = myCommentsSizes;
+    for (let round = 0; round < ROUNDS; round++) {
+      visits.quiet.push(await visitAudience(appUrl, storeRelayUrl, quiet, round));
+      visits.popular.push(await visitAudience(appUrl, storeRelayUrl, popular, round));
+      authors.few.push(await visitMyComments(appUrl, storeRelayUrl, firestoreHost, few));
+      authors.many.push(await visitMyComments(appUrl, storeRelayUrl, firestoreHost, many));
+    }
+    const q = report(`quiet (${quiet.watchers} watchers)`, visits.quiet);
+    const p = report(`popular (${popular.watchers} watchers)`, visits.popular);
+    const f = report(`My Comments, ${few} comments`, authors.few);
+    const m = report(`My Comments, ${many} comments`, authors.many);
+    console.log(
+      `${''.padEnd(28)} ${'store'.padStart(14)} ${'heap'.padStart(12)} ${'first'.padStart(11)} ${'live'.padStart(6)}`,
+    );
+    for (const row of [q, p, f, m]) console.log(row.line);
+    console.log(
+      `store bytes popular / quiet = ${ratio(p.bytes, q.bytes)}, ` +
+        `heap popular / quiet = ${ratio(p.heap, q.heap)}, ` +
+        `first comment drawn popular / quiet = ${ratio(p.first, q.first)}`,
+    );
+    console.log(
+      `my comments listeners = ${f.listeners} then ${m.listeners}, ` +
+        `store bytes ratio = ${ratio(m.bytes, f.bytes)}`,
+    );
   } finally {
-    await relay.stop();
-    await services.stop();
+    await bench.stop();
   }
 }
 

@@ -13,15 +13,14 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
-import { stopChildrenOnSignal } from '../scripts/childProcesses';
 import { repoRoot } from '../scripts/localFolder';
-import { startLocalServices } from '../scripts/localServices';
 import type { RunningService } from '../scripts/RunningService';
 import { startStaticServer } from '../scripts/staticServer';
-import { buildWeb, exportWeb } from '../scripts/webBuild';
+import { exportWeb } from '../scripts/webBuild';
+import { sized, startBenchApp } from './benchSetup';
 
-const PAIRS = 11;
-const WARM_UP_PAIRS = 1;
+const PAIRS = sized(11, 1);
+const WARM_UP_PAIRS = sized(1, 0);
 const phone = { width: 412, height: 915 };
 
 interface Subject {
@@ -130,10 +129,8 @@ function cpuSlowdownArgument(): number {
 }
 
 async function main(): Promise<void> {
-  stopChildrenOnSignal();
   const cpuSlowdown = cpuSlowdownArgument();
-  console.log('starting the local services and building both web exports ...');
-  const services = await startLocalServices({ control: false });
+  const built = await startBenchApp('dist/web-bench-start');
   const servers: RunningService[] = [];
   try {
     const serve = async (output: string) => {
@@ -141,7 +138,8 @@ async function main(): Promise<void> {
       servers.push(server);
       return server;
     };
-    const appOutput = await buildWeb(services, 'dist/web-bench-start');
+    const appOutput = built.appOutput;
+    console.log('building the blank Expo app ...');
     const blankOutput = await exportWeb(join(repoRoot, 'bench', 'blank-app'), 'dist/web-blank', {});
     const app: Subject = {
       name: 'app',
@@ -172,7 +170,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await Promise.all(servers.map((server) => server.stop()));
-    await services.stop();
+    await built.stop();
   }
 }
 

@@ -5,14 +5,12 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { enterAsNewUser, visible } from '../e2e/app';
 import { launchBrowser } from '../e2e/browser';
-import { stopChildrenOnSignal } from '../scripts/childProcesses';
-import { startLocalServices } from '../scripts/localServices';
-import { startStaticServer } from '../scripts/staticServer';
-import { buildWeb } from '../scripts/webBuild';
+import { back, openCard, send, settled } from '../e2e/threadJourneys';
+import { sized, startBenchApp } from './benchSetup';
 
-const COMMENTS = 50;
-const REPLIES = 10;
-const ROUNDS = 20;
+const COMMENTS = sized(50, 2);
+const REPLIES = sized(10, 1);
+const ROUNDS = sized(20, 1);
 
 const thread = new URLSearchParams({
   title: 'Bench Anime',
@@ -27,20 +25,9 @@ async function signIn(page: Page, appUrl: string): Promise<void> {
   await enterAsNewUser(page, 'Bench');
 }
 
-/** Posts `count` texts through the entry field named `field`, each once the last has landed. */
+/** Posts `count` texts through the entry field `field`, each once the last has landed. */
 async function post(page: Page, field: string, text: (n: number) => string, count: number) {
-  const entry = visible(page.getByLabel(field, { exact: true }));
-  for (let n = 1; n <= count; n++) {
-    await entry.fill(text(n));
-    await visible(page.getByLabel('Send', { exact: true })).click();
-    await visible(page.getByLabel(text(n), { exact: true })).waitFor();
-    // The field empties once the store has confirmed the write; typing sooner would be lost.
-    const deadline = Date.now() + 60_000;
-    while ((await entry.inputValue()) !== '') {
-      if (Date.now() > deadline) throw new Error(`"${text(n)}" was never confirmed`);
-      await page.waitForTimeout(50);
-    }
-  }
+  for (let n = 1; n <= count; n++) await send(page, field, text(n));
 }
 
 async function seed(page: Page, appUrl: string): Promise<void> {
@@ -48,6 +35,7 @@ async function seed(page: Page, appUrl: string): Promise<void> {
   await post(page, 'Enter Comment', (n) => `Bench comment ${n}`, COMMENTS);
   await openCard(page, `Bench comment ${COMMENTS}`);
   await visible(page.getByRole('heading', { name: 'REPLIES' })).waitFor();
+  await settled(page);
   await post(page, 'Enter Reply', (n) => `Bench reply ${n}`, REPLIES);
 }
 
@@ -79,13 +67,6 @@ async function heapMiB(cdp: CDPSession): Promise<number> {
   return usedSize / 2 ** 20;
 }
 
-const back = (page: Page) =>
-  page.getByLabel('Back', { exact: true }).filter({ visible: true }).last().click();
-
-/** Taps the text of the card of `text` on the screen in front. */
-const openCard = (page: Page, text: string) =>
-  visible(page.getByLabel(text, { exact: true }).getByText(text, { exact: true })).click();
-
 const cards = (page: Page) => page.getByTestId('community-card').count();
 
 /**
@@ -108,20 +89,15 @@ async function round(page: Page, beneath: number): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  stopChildrenOnSignal();
-  console.log('starting the local services and building the web app ...');
-  const services = await startLocalServices({ control: false });
+  const app = await startBenchApp('dist/web-bench');
   try {
-    const app = await startStaticServer(await buildWeb(services, 'dist/web-bench'));
-    // Where the shared sign-in journey reads the stored users.
-    process.env.FIRESTORE_EMULATOR_HOST = services.firestore.host;
     const session = await launchBrowser();
     try {
       const page = await session.context.newPage();
-      await signIn(page, app.url);
-      await seed(page, app.url);
+      await signIn(page, app.appUrl);
+      await seed(page, app.appUrl);
       // A fresh page at My comments: the heap holds nothing of the seeding.
-      await page.goto(`${app.url}/my-comments`);
+      await page.goto(`${app.appUrl}/my-comments`);
       await visible(page.getByLabel(`Bench comment ${COMMENTS}`, { exact: true })).waitFor();
       const cdp = await session.context.newCDPSession(page);
       const beneath = await cards(page);
@@ -142,10 +118,9 @@ async function main(): Promise<void> {
       console.log(`heap after / heap before = ${(heapAfter / heapBefore).toFixed(2)}`);
     } finally {
       await session.close();
-      await app.stop();
     }
   } finally {
-    await services.stop();
+    await app.stop();
   }
 }
 

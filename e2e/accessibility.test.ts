@@ -13,6 +13,7 @@ import {
   openDrawer,
   storedUid,
   visible,
+  waitForStill,
 } from './app';
 import { saveScreenshot, type BrowserSession } from './browser';
 
@@ -251,6 +252,8 @@ describe('the axe check', () => {
       for (const [stop, reach, leave] of stops) {
         try {
           await reach();
+          // Colours half way through a fade are none the user is left with.
+          await waitForStill(page);
           const { violations } = await new AxeBuilder({ page }).exclude(catalogueFrame).analyze();
           grave.push(
             ...describeViolations(
@@ -291,8 +294,13 @@ const focusedName = () =>
     return focused.getAttribute('aria-label') ?? shown.replace(/\s+/g, ' ').trim();
   });
 
-/** Presses `key` (Tab by default) until the focus is on a control whose name matches `name`. */
+/**
+ * Presses `key` (Tab by default) until the focus is on a control whose name matches `name`,
+ * once such a control shows: as a user does, who waits for the page to show it first (one drawn
+ * from the store can come seconds after the page).
+ */
 async function tabTo(name: RegExp, key = 'Tab'): Promise<void> {
+  await visible(page.getByLabel(name).or(page.getByText(name))).waitFor();
   const passed: string[] = [];
   while (!name.test(await focusedName())) {
     if (passed.length > 120)

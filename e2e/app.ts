@@ -44,10 +44,15 @@ export async function openAppAfresh(options: LaunchOptions = {}) {
  * Google image aside).
  */
 export async function closeApp(session: BrowserSession, page: Page): Promise<void> {
-  await saveScreenshot(page);
-  saveConsole(session);
+  // Closed whatever happened: a page whose renderer crashed takes no screenshot, and a browser
+  // left running keeps Jest from ever ending.
+  try {
+    await saveScreenshot(page);
+    saveConsole(session);
+  } finally {
+    await session.close();
+  }
   expect(session.blocked.filter((url) => !url.includes('cleardot.gif'))).toEqual([]);
-  await session.close();
 }
 
 /**
@@ -59,7 +64,12 @@ export function browsersClosedAfterEach(): (
 ) => Promise<Page> {
   const opened: { session: BrowserSession; page: Page }[] = [];
   afterEach(async () => {
-    for (const { session, page } of opened.splice(0)) await closeApp(session, page);
+    // Every one is closed, also after one whose check fails.
+    const failures: unknown[] = [];
+    for (const { session, page } of opened.splice(0)) {
+      await closeApp(session, page).catch((error: unknown) => failures.push(error));
+    }
+    if (failures.length > 0) throw failures[0];
   });
   return async (open) => {
     const app = await open();
@@ -174,9 +184,28 @@ function swipePoints(fromX: number, toX: number): { first: SwipePoint; moves: Sw
   return { first: point(0), moves: Array.from({ length: steps }, (_, step) => point(step + 1)) };
 }
 
-/** A quick sideways mouse drag at height `y`, as a swipe. */
-export async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+/** Where a swipe crosses: at a height, or across the middle of an element. */
+type SwipeAcross = number | Locator;
+
+/**
+ * The height of `across` and a session to send a swipe's events, once the page is still: a
+ * screen takes no touches while it slides, and an element found earlier can have moved since.
+ */
+async function startSwipe(page: Page, across: SwipeAcross) {
+  await waitForStill(page);
+  return { y: await heightOf(across), cdp: await page.context().newCDPSession(page) };
+}
+
+async function heightOf(across: SwipeAcross): Promise<number> {
+  if (typeof across === 'number') return across;
+  const box = await across.boundingBox();
+  if (!box) throw new Error(`Nothing to swipe across: ${across.toString()} has no box`);
+  return box.y + box.height / 2;
+}
+
+/** A quick sideways mouse drag, as a swipe. */
+export async function swipe(page: Page, fromX: number, toX: number, across: SwipeAcross) {
+  const { y, cdp } = await startSwipe(page, across);
   const mouse = (
     type: 'mouseMoved' | 'mousePressed' | 'mouseReleased',
     { x, drift, timestamp }: SwipePoint,
@@ -200,9 +229,9 @@ export async function swipe(page: Page, fromX: number, toX: number, y: number): 
   await cdp.detach();
 }
 
-/** A quick sideways finger swipe at height `y`, as a touch screen reports it. */
-export async function touchSwipe(page: Page, fromX: number, toX: number, y: number) {
-  const cdp = await page.context().newCDPSession(page);
+/** A quick sideways finger swipe, as a touch screen reports it. */
+export async function touchSwipe(page: Page, fromX: number, toX: number, across: SwipeAcross) {
+  const { y, cdp } = await startSwipe(page, across);
   const touch = (type: 'touchStart' | 'touchMove', { x, timestamp }: SwipePoint) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }], timestamp });
   const { first, moves } = swipePoints(fromX, toX);
@@ -288,26 +317,35 @@ export async function sampleHeading(page: Page, text: string): Promise<[number, 
 }
 
 /**
- * Resolves once no screen, drawer or menu moves: every wide element with a transform of its own
- * keeps it over a fifth of a second (loading animations, which never stop, are small). Screens
- * take touches again only once their transition has settled.
+ * Resolves once no screen, drawer, menu or dialog moves or fades: every wide element with a
+ * transform or opacity of its own keeps it over a fifth of a second (loading animations, which
+ * never stop, are small), and no finite CSS animation runs. Screens take touches again only once
+ * their transition has settled, and colours are what they will stay only once a fade has ended.
  */
 export async function waitForStill(page: Page): Promise<void> {
   await page.evaluate(
     (ceiling) =>
       new Promise<void>((resolve, reject) => {
         const start = performance.now();
-        const transforms = () =>
-          [...document.querySelectorAll<HTMLElement>('[style*="transform"]')]
+        const styles = () =>
+          [...document.querySelectorAll<HTMLElement>('[style*="transform"], [style*="opacity"]')]
             .filter((element) => element.offsetWidth > 100)
-            .map((element) => element.style.transform)
+            .map((element) => `${element.style.transform} ${element.style.opacity}`)
             .join('|');
-        let last = transforms();
+        const animating = () =>
+          document
+            .getAnimations()
+            .some(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getTiming().iterations !== Infinity,
+            );
+        let last = styles();
         let since = start;
         const frame = () => {
           const now = performance.now();
-          const current = transforms();
-          if (current !== last) {
+          const current = styles();
+          if (current !== last || animating()) {
             last = current;
             since = now;
           }

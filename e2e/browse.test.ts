@@ -113,11 +113,10 @@ describe('the home page', () => {
     await page.goto(appUrl());
     const heading = page.getByText('Try Some Trending Anime');
     await heading.waitFor();
-    const { y } = (await heading.boundingBox()) ?? { y: 0 };
 
     const navigations: string[] = [];
     page.on('framenavigated', (frame) => navigations.push(frame.url()));
-    await touchSwipe(page, 30, 330, y + 5);
+    await touchSwipe(page, 30, 330, heading);
     await page.getByRole('heading', { name: 'Notification Center' }).waitFor();
     // The browser's own back gesture would follow the finger's release within a moment.
     await page.waitForTimeout(2000);

@@ -111,10 +111,8 @@ describe('the home page', () => {
   });
 
   /** A quick sideways drag across the trending heading (a drag on a strip scrolls the strip). */
-  async function swipeHeading(fromX: number, toX: number) {
-    const { y } = (await page.getByText('Try Some Trending Anime').boundingBox()) ?? { y: 0 };
-    await swipe(page, fromX, toX, y + 5);
-  }
+  const swipeHeading = (fromX: number, toX: number) =>
+    swipe(page, fromX, toX, page.getByText('Try Some Trending Anime'));
 
   it('opens the notification centre with a swipe to the right, and search with one to the left', async () => {
     await swipeHeading(60, 330);
@@ -122,20 +120,15 @@ describe('the home page', () => {
     await page.getByLabel('Close', { exact: true }).last().click();
     await page.getByRole('heading', { name: 'Notification Center' }).waitFor({ state: 'detached' });
     await page.getByText('Try Some Trending Anime').waitFor();
-    // The stack hands touches back to the page once its closing transition has settled.
-    await waitForStill(page);
     // A second swipe starts where the first one dragged: it must not pick up text there.
     await swipeHeading(350, 100);
     const searchField = page.getByRole('textbox', { name: 'Search Anime' });
     await searchField.waitFor();
     await page.getByLabel('Close', { exact: true }).last().click();
     await searchField.waitFor({ state: 'detached' });
-    await waitForStill(page);
 
     // A mouse swipe ends in a click where it started: the search bar must not take it too.
-    const bar = await page.getByRole('search').boundingBox();
-    if (!bar) throw new Error('The search bar has no box');
-    await swipe(page, 60, 330, bar.y + bar.height / 2);
+    await swipe(page, 60, 330, page.getByRole('search'));
     await page.getByRole('heading', { name: 'Notification Center' }).waitFor();
     await page.waitForTimeout(500);
     expect(await searchField.count()).toBe(0);

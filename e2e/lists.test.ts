@@ -13,6 +13,7 @@ import {
   openSearchResult,
   storedUid,
   swipe,
+  waitForStill,
 } from './app';
 import type { BrowserSession } from './browser';
 import { cutStore, restoreStore } from './storeRelay';
@@ -192,12 +193,10 @@ describe('history and continue watching', () => {
 
     // A swipe towards the start edge asks; no slides the row back, yes removes it.
     const pirateRow = page.getByLabel(pirate, { exact: true });
+    // Where the row rests once the screen has slid in.
+    await waitForStill(page);
     const restingX = (await pirateRow.boundingBox())?.x;
-    const swipeRow = async () => {
-      const box = await pirateRow.boundingBox();
-      if (!box) throw new Error('The row has no box');
-      await swipe(page, 380, 120, box.y + box.height / 2);
-    };
+    const swipeRow = () => swipe(page, 380, 120, pirateRow);
     const question = 'Do you want to remove Pirate Lanterns Episode 1 from the list?';
     await swipeRow();
     await answer(question, 'No');

@@ -14,7 +14,6 @@ import {
   resetCatalogue,
   storedUid,
   swipe,
-  waitForStill,
 } from './app';
 import { saveScreenshot, type BrowserSession } from './browser';
 
@@ -95,11 +94,8 @@ describe('an anime from the home page to its player', () => {
     // Swipes: to the left opens the episode list, to the right leaves it. The first starts on
     // the information row, never on the genre strip, whose own drags are never swipes: where
     // that strip sits depends on how the texts above it wrapped.
-    const { y } = (await page.getByText('RELEASED', { exact: true }).boundingBox()) ?? { y: 0 };
-    await swipe(page, 306, 106, y + 5);
+    await swipe(page, 306, 106, page.getByText('RELEASED', { exact: true }));
     await cardOf('Episode 1').waitFor();
-    // Screens take no touches while they slide.
-    await waitForStill(page);
     await swipe(page, 106, 306, 600);
     await cardOf('Episode 1').waitFor({ state: 'detached' });
 

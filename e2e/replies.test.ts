@@ -1,13 +1,7 @@
 import type { Page } from 'playwright-core';
-import {
-  browsersClosedAfterEach,
-  enterAsNewUser,
-  eventually,
-  openApp,
-  openAppAfresh,
-  visible,
-} from './app';
+import { browsersClosedAfterEach, enterAsNewUser, openApp, openAppAfresh, visible } from './app';
 import { saveScreenshot } from './browser';
+import { back, cardOf, openCard, send, settled } from './threadJourneys';
 
 const browser = browsersClosedAfterEach();
 
@@ -18,27 +12,7 @@ const thread = `/anime/comments?${new URLSearchParams({
   episodeTitle: 'Episode 1',
 }).toString()}`;
 
-const cardOf = (page: Page, text: string) =>
-  visible(page.getByTestId('community-card').filter({ hasText: text }));
-/** Taps the text of the card of `text`, which opens what the card leads to. */
-const openCard = (page: Page, text: string) =>
-  cardOf(page, text).getByText(text, { exact: true }).click();
-const back = (page: Page) =>
-  page.getByLabel('Back', { exact: true }).filter({ visible: true }).last().click();
 const repliesHeading = (page: Page) => page.getByRole('heading', { name: 'REPLIES' });
-
-/** Waits until the screen just opened or closed is alone in front, its slide over. */
-const settled = (page: Page) =>
-  eventually('one screen is in front', async () => {
-    const fields = page.getByLabel('Send', { exact: true }).filter({ visible: true });
-    return (await fields.count()) === 1;
-  });
-
-async function send(page: Page, field: string, text: string): Promise<void> {
-  await visible(page.getByPlaceholder(field)).fill(text);
-  await visible(page.getByLabel('Send', { exact: true })).click();
-  await cardOf(page, text).waitFor();
-}
 
 describe('replies between two users', () => {
   it('answers level by level, each level a screen that Back closes, the parent as posted', async () => {

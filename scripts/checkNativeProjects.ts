@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { generatedProjectProblems } from '../native/generatedProjectProblems';
 import { readBuildSettings } from '../native/readBuildSettings';
-import { spawnChild } from './childProcesses';
+import { spawnChild, stopChildrenOnSignal } from './childProcesses';
 import { localFolder, logFile, repoRoot } from './localFolder';
 
 // The phone builds without a device: prebuild both native projects into a copy of the
@@ -22,6 +22,8 @@ const skipped = new Set([
 const buildSetting = /^(EXPO_PUBLIC_|GOOGLE_SERVICES_|ADMOB_|GOOGLE_IOS_)/;
 
 async function main(): Promise<string[]> {
+  // npm test ends this check when the tests beside it fail: its exports must end with it.
+  stopChildrenOnSignal();
   const env = localBuildEnvironment();
   const build = readBuildSettings({ EXPO_PUBLIC_PROFILE: 'local' }, repoRoot);
   const copy = mkdtempSync(join(tmpdir(), 'quorvane-native-'));

@@ -5,10 +5,10 @@ import { findChromium } from './findChromium';
 import { type JestCounts, runJest } from './runJest';
 import { localFolder, repoRoot } from './localFolder';
 import { type LocalServices, startLocalServices } from './localServices';
-import { projectId } from './projectId';
 import type { RunningService } from './RunningService';
 import { startStaticServer } from './staticServer';
 import { startTcpRelay } from './tcpRelay';
+import { testEnvironment } from './testEnvironment';
 import { buildWeb } from './webBuild';
 
 // npm test [-- --only unit|browser] [jest options]: lint, types, the native check of the phone
@@ -36,9 +36,7 @@ async function main(): Promise<boolean> {
   const services = await startLocalServices({ control: true });
   try {
     const env = testEnvironment(services);
-    // The emulators answer slower on a loaded machine; a test waits for them up to 30 s.
-    const unitArgs = ['--testTimeout=30000', ...jestArgs];
-    if (only !== 'browser' && !(await jest('unit', ['node', 'screens'], env, unitArgs))) {
+    if (only !== 'browser' && !(await jest('unit', ['node', 'screens'], env, jestArgs))) {
       return false;
     }
     if (!(await nativeCheck)) return false;
@@ -68,7 +66,8 @@ async function browserTests(
     const browserEnv = {
       ...env,
       APP_URL: app.url,
-      // Where the served files are, so a test can deploy a new version of the app in their place.
+      // Where the served files are: a test deploys a new version of the app in their place, and
+      // the benchmarks' runs among the browser tests measure the bundle there.
       APP_FOLDER: appFolder,
       CHROMIUM_PATH: chromium,
       STORE_RELAY_URL: relay.controlUrl,
@@ -102,16 +101,6 @@ async function jest(
   totals.failed += result.counts.failed;
   if (!result.ok) console.error(`\n${name} tests failed`);
   return result.ok;
-}
-
-function testEnvironment(services: LocalServices): Record<string, string> {
-  return {
-    FIRESTORE_EMULATOR_HOST: services.firestore.host,
-    FIREBASE_AUTH_EMULATOR_HOST: services.auth.host,
-    GCLOUD_PROJECT: projectId,
-    QUORVANE_PROJECT_ID: projectId,
-    CATALOGUE_URL: services.catalogue.url,
-  };
 }
 
 function parseArguments(args: string[]): { only: Only; jestArgs: string[] } {

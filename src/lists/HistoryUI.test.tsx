@@ -97,6 +97,9 @@ const question = 'Do you want to remove Beta Ep 2 from the list?';
 
 describe('HistoryUI', () => {
   it('lists entries by id, reverses them with the switch, and loads an unshown ad', async () => {
+    // The log holds the whole file's calls: a retried attempt runs after the file's other tests,
+    // one of which plays an episode and shows the player's interstitial.
+    const before = adsStandIn.calls().length;
     await openWith([entry('Beta', 'Ep 2'), entry('Alpha', 'Ep 10'), entry('Alpha', 'Ep 1')]);
     const ascending = ['Play Ep 1 Alpha', 'Play Ep 10 Alpha', 'Play Ep 2 Beta'];
     await waitFor(() => expect(rowLabels()).toEqual(ascending));
@@ -104,7 +107,10 @@ describe('HistoryUI', () => {
     expect(rowLabels()).toEqual([...ascending].reverse());
     fireEvent.press(screen.getByLabelText('Reverse order'));
     expect(rowLabels()).toEqual(ascending);
-    const adCalls = adsStandIn.calls().filter((call) => call.includes('Interstitial'));
+    const adCalls = adsStandIn
+      .calls()
+      .slice(before)
+      .filter((call) => call.includes('Interstitial'));
     expect(adCalls.some((call) => call.startsWith('load'))).toBe(true);
     expect(adCalls.some((call) => call.startsWith('show'))).toBe(false);
   });
