@@ -1,16 +1,33 @@
+import { query, where } from 'firebase/firestore';
 import { useMemo } from 'react';
 import { useCount } from '../live/useCount';
+import { useLiveQuery } from '../live/useLiveQuery';
 import { useBlockedUids } from '../moderation/useBlockedUids';
+import { useSignedInUser } from '../shell/SignedInUser';
 import { CountText } from './CountText';
 import { repliesCollection } from './repliesCollection';
 import { tallyWithout } from './tallyWithout';
 
-/** "{n} replies" to a comment, review or reply, leaving out authors the reader has blocked. */
+/**
+ * "{n} replies" to a comment, review or reply, leaving out authors the reader has blocked: the
+ * reader's own replies are followed live, so that one just sent counts at once, and everyone
+ * else's are counted by the store.
+ */
 export function Replies({ targetId }: { targetId: string }) {
+  const { uid } = useSignedInUser();
   const blocked = useBlockedUids();
-  const tally = useMemo(
-    () => (blocked ? tallyWithout(repliesCollection(targetId), [...blocked], 'user.uid') : null),
-    [targetId, blocked],
+  const replies = useMemo(() => repliesCollection(targetId), [targetId]);
+  const own = useMemo(
+    () => (uid ? query(replies, where('user.uid', '==', uid)) : null),
+    [replies, uid],
   );
-  return <CountText count={useCount(tally)} noun="replies" />;
+  const mine = useLiveQuery(own);
+  const tally = useMemo(
+    () => (blocked ? tallyWithout(replies, [...(uid ? [uid] : []), ...blocked], 'user.uid') : null),
+    [replies, uid, blocked],
+  );
+  const others = useCount(tally);
+  const count =
+    others === null || !uid ? others : mine.status === 'ready' ? others + mine.snapshot.size : null;
+  return <CountText count={count} noun="replies" />;
 }

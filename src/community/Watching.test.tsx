@@ -8,6 +8,7 @@ import { startCatalogueForScreens } from '../../testing/startCatalogueForScreens
 import { Anime } from '../catalogue/Anime';
 import { animeParams } from '../navigation/RouteParams';
 import type { MyUser } from '../shell/MyUser';
+import { countRefreshMs } from '../live/useCount';
 import { watchingOf } from './WatchingDatabase';
 
 const session = signedInSession();
@@ -22,6 +23,9 @@ afterAll(() => server.close());
 /** An anime of this title, whose detail the sample catalogue has. */
 const titled = (title: string) =>
   Anime.fromDynamic({ title, image: null, link: '/category/lumen-void', released: 'x' });
+
+/** Other users' changes show by the next reading of the count. */
+const nextReading = { timeout: countRefreshMs * 2 };
 
 const watcher = () => screen.getByRole('switch', { name: 'I am watching' });
 
@@ -43,13 +47,13 @@ async function openDetail(anime: Anime, user?: MyUser): Promise<MyUser> {
 }
 
 describe('Watcher and Watching', () => {
-  it('count other users live, each flip of the own switch once, singular for 0 and 1', async () => {
+  it('count other users by the next reading, each flip of the own switch at once, singular for 0 and 1', async () => {
     const user = await openDetail(titled('Fate/Zero'));
     expect(await screen.findByText('0 person watching')).toBeOnTheScreen();
     expect(watcher()).not.toBeChecked();
 
     await othersPresence('FateZero', 'bob');
-    expect(await screen.findByText('1 person watching')).toBeOnTheScreen();
+    expect(await screen.findByText('1 person watching', {}, nextReading)).toBeOnTheScreen();
 
     fireEvent.press(watcher());
     expect(await screen.findByText('2 people watching')).toBeOnTheScreen();
@@ -62,8 +66,8 @@ describe('Watcher and Watching', () => {
     await waitFor(() => expect(watcher()).not.toBeChecked());
 
     await deleteDocumentAsOwner('Watching/FateZero/Watching/bob');
-    expect(await screen.findByText('0 person watching')).toBeOnTheScreen();
-  });
+    expect(await screen.findByText('0 person watching', {}, nextReading)).toBeOnTheScreen();
+  }, 120_000);
 
   it('share one count between titles of one title key, and keep a presence for later', async () => {
     const user = await openDetail(titled('Fate/Zero'));
