@@ -67,5 +67,6 @@ describe('spawnChild', () => {
     await expect(child.waitForOutput(/listening/)).rejects.toThrow(
       /quiet ended \(1\)[\s\S]*starting/,
     );
+    await child.exited;
   });
 });

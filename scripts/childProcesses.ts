@@ -57,6 +57,10 @@ export function spawnChild(
       flags: openedLogs.has(options.logFile) ? 'a' : 'w',
     });
     openedLogs.add(options.logFile);
+    // A log that cannot be written (its folder gone) must not end this process with the child's.
+    log.on('error', (error) =>
+      console.error(`${name}: its log cannot be written: ${error.message}`),
+    );
     for (const stream of [process_.stdout, process_.stderr]) {
       stream?.on('data', (chunk: Buffer) => {
         log.write(chunk);
