@@ -17,10 +17,21 @@ function topCloser(): Closer | undefined {
   return closers.findLast((closer) => closer.layer === 'overlay') ?? closers.at(-1);
 }
 
+/**
+ * Whether a modal sheet of the view library is open: one drawn and taking touches. A closing one
+ * takes none while it slides away, and may stay in the page when its slide's end is not reported.
+ */
+function modalOpen(): boolean {
+  return [...document.querySelectorAll<HTMLElement>('[aria-modal="true"]')].some(
+    (modal) =>
+      modal.getClientRects().length > 0 && getComputedStyle(modal).pointerEvents !== 'none',
+  );
+}
+
 function onKeyDown(event: KeyboardEvent): void {
   if (event.key !== 'Escape' || event.defaultPrevented) return;
   // A modal sheet of the view library closes itself on this key.
-  if (document.querySelector('[aria-modal="true"]')) return;
+  if (modalOpen()) return;
   const backdrop = [...document.querySelectorAll<HTMLElement>(kitBackdrops)].at(-1);
   const closer = topCloser();
   if (!backdrop && !closer) return;
