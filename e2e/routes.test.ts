@@ -75,6 +75,13 @@ describe('the browser history', () => {
 
   /** The top of the home page's trending heading, which moves as the page scrolls. */
   const trendingTop = async () => (await homePage().boundingBox())?.y ?? NaN;
+  /** How far the home page's scroller has scrolled down. */
+  const homeOffset = () =>
+    homePage().evaluate((heading) => {
+      let node = heading.parentElement;
+      while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
+      return node?.scrollTop ?? 0;
+    });
 
   it('Back slides a detail page away to Home, scrolled as it was; Forward opens it again', async () => {
     // The continue-watching strip makes the page taller than the window.
@@ -85,17 +92,21 @@ describe('the browser history', () => {
       released: 'Released: 2020',
     });
     await visible(page.getByText('Continue Watching')).waitFor();
-    const unscrolled = await trendingTop();
-    await page.mouse.move(200, 400);
-    await page.mouse.wheel(0, 200);
-    // A click scrolls its target into view first, so the page is scrolled to it beforehand.
     const trending = visible(page.getByTestId('trending-anime'));
-    await trending.scrollIntoViewIfNeeded();
-    let scrolledTop = unscrolled;
+    await page.mouse.move(200, 400);
+    // The sliders above the strip grow as their answers come, so the heading's place alone cannot
+    // tell whether the page has scrolled: its scroller's offset does. A wheel turned while the
+    // page was still shorter than the window is turned again.
+    let offset = 0;
+    let scrolledTop = NaN;
     await eventually('the home page has scrolled and come to rest', async () => {
-      const before = scrolledTop;
+      const before = [offset, scrolledTop];
+      if (offset === 0) await page.mouse.wheel(0, 200);
+      // A click scrolls its target into view first, so the page is scrolled to it beforehand.
+      await trending.scrollIntoViewIfNeeded();
+      offset = await homeOffset();
       scrolledTop = await trendingTop();
-      return scrolledTop < unscrolled && scrolledTop === before;
+      return offset > 0 && offset === before[0] && scrolledTop === before[1];
     });
     const title = (await trending.getAttribute('aria-label')) ?? '';
     await trending.click();
@@ -110,6 +121,7 @@ describe('the browser history', () => {
     expect(lefts.at(-1) ?? 0).toBeLessThan(lefts[0] ?? 0);
     await heading(title).waitFor({ state: 'detached' });
     expect(shownAddress()).toBe('/');
+    expect(await homeOffset()).toBe(offset);
     expect(await trendingTop()).toBe(scrolledTop);
 
     await page.goForward();
