@@ -15,6 +15,7 @@ import { repoRoot } from '../scripts/localFolder';
 import type { RunningService } from '../scripts/RunningService';
 import { startStaticServer } from '../scripts/staticServer';
 import { sized, startBenchApp } from './benchSetup';
+import { heapMiB } from './pageFigures';
 import { rasterCoverName, rasterCovers } from './rasterCovers';
 import { staticGridPage, type BenchEntry, type GridLayout } from './staticGridPage';
 
@@ -196,12 +197,6 @@ async function moveMouseOff(page: Page): Promise<void> {
   await page.mouse.move(-10, -10);
   const hovered = await page.$$eval(`${grid} :hover`, (elements) => elements.length);
   if (hovered > 0) throw new Error('the mouse still hovers over the list');
-}
-
-async function heapMiB(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 2 ** 20;
 }
 
 async function measure(page: Page, cdp: CDPSession): Promise<Figures> {

@@ -4,11 +4,12 @@
 // fresh browser each time, with the store reached through a relay that counts the bytes it
 // carries. The same for My Comments of a user with many comments against one with a page of
 // them. At its smallest it seeds a hundredth of the popular sizes.
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { enterAsNewUser, uidNamed, visible } from '../e2e/app';
 import { launchBrowser, type BrowserSession } from '../e2e/browser';
 import { writeDocuments, type RestField } from '../scripts/seedOperatorDocuments';
 import { sized, startBenchApp } from './benchSetup';
+import { heapMiB, liveListeners } from './pageFigures';
 
 const popularSize = (n: number) => sized(n, n / 100);
 const ROUNDS = sized(3, 1);
@@ -107,20 +108,6 @@ interface Visit {
 
 const relayBytes = async (relayUrl: string) =>
   ((await (await fetch(relayUrl)).json()) as { bytes: number }).bytes;
-
-async function heapMiB(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 2 ** 20;
-}
-
-const liveListeners = (page: Page) =>
-  page.evaluate(() => {
-    const exposed = (globalThis as { __quorvaneStandIns?: Record<string, unknown> })
-      .__quorvaneStandIns?.cloudStore as { liveListeners(): number } | undefined;
-    if (!exposed) throw new Error('The store port is not exposed: is this the local profile?');
-    return exposed.liveListeners();
-  });
 
 const newestCard = (page: Page) => visible(page.getByTestId('community-card'));
 

@@ -2,11 +2,12 @@
 // closes both, 20 times in the web build; counts the store's live listeners and the JS heap
 // before the first measured opening (after one that loads the screens' code) and after the last
 // closing.
-import type { CDPSession, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { enterAsNewUser, visible } from '../e2e/app';
 import { launchBrowser } from '../e2e/browser';
 import { back, openCard, send, settled } from '../e2e/threadJourneys';
 import { sized, startBenchApp } from './benchSetup';
+import { heapMiB, liveListeners } from './pageFigures';
 
 const COMMENTS = sized(50, 2);
 const REPLIES = sized(10, 1);
@@ -39,14 +40,6 @@ async function seed(page: Page, appUrl: string): Promise<void> {
   await post(page, 'Enter Reply', (n) => `Bench reply ${n}`, REPLIES);
 }
 
-const liveListeners = (page: Page) =>
-  page.evaluate(() => {
-    const exposed = (globalThis as { __quorvaneStandIns?: Record<string, unknown> })
-      .__quorvaneStandIns?.cloudStore as { liveListeners(): number } | undefined;
-    if (!exposed) throw new Error('The store port is not exposed: is this the local profile?');
-    return exposed.liveListeners();
-  });
-
 /** The listener count once it has held still for a second, so closed screens have unmounted. */
 async function settledListeners(page: Page): Promise<number> {
   let last = await liveListeners(page);
@@ -59,12 +52,6 @@ async function settledListeners(page: Page): Promise<number> {
     last = now;
   }
   return last;
-}
-
-async function heapMiB(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 2 ** 20;
 }
 
 const cards = (page: Page) => page.getByTestId('community-card').count();
