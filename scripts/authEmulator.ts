@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { spawnChild } from './childProcesses';
-import { freePort } from './freePort';
+import { freePort, startOnFreePorts } from './freePort';
 import { localFolder, logFile, repoRoot } from './localFolder';
 import { projectId } from './projectId';
 import type { ServiceProcess } from './RunningService';
@@ -14,7 +14,13 @@ const firebaseCli = join(repoRoot, 'node_modules', 'firebase-tools', 'lib', 'bin
  * with its own HOME, temp folder and firebase.json, so that it reads no user settings and fetches
  * nothing.
  */
-export async function startAuthEmulator(chosenPort?: number): Promise<ServiceProcess> {
+export function startAuthEmulator(chosenPort?: number): Promise<ServiceProcess> {
+  return chosenPort === undefined
+    ? startOnFreePorts(() => startOnPorts())
+    : startOnPorts(chosenPort);
+}
+
+async function startOnPorts(chosenPort?: number): Promise<ServiceProcess> {
   const [port, hubPort, loggingPort] = await Promise.all([
     chosenPort ?? freePort(),
     freePort(),

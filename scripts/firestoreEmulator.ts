@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { spawnChild } from './childProcesses';
 import { ensureJava } from './ensureJava';
 import { findFirestoreJar } from './findFirestoreJar';
-import { freePort } from './freePort';
+import { freePort, startOnFreePorts } from './freePort';
 import { logFile, repoRoot } from './localFolder';
 import { projectId } from './projectId';
 import type { ServiceProcess } from './RunningService';
@@ -19,8 +19,12 @@ export function firestoreEmulatorPrerequisites(): string {
 }
 
 /** Starts the official Cloud Firestore emulator on `port` of 127.0.0.1, or on a free one. */
-export async function startFirestoreEmulator(jar: string, port?: number): Promise<ServiceProcess> {
-  port ??= await freePort();
+export function startFirestoreEmulator(jar: string, port?: number): Promise<ServiceProcess> {
+  if (port !== undefined) return startOn(jar, port);
+  return startOnFreePorts(async () => startOn(jar, await freePort()));
+}
+
+async function startOn(jar: string, port: number): Promise<ServiceProcess> {
   const child = spawnChild(
     'Firestore emulator',
     'java',

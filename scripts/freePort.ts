@@ -13,3 +13,21 @@ export function freePort(): Promise<number> {
     });
   });
 }
+
+/**
+ * Starts a service on ports found free, again on new ones if one was taken meanwhile: between
+ * the check and the service's own bind, any program (on a busy machine, any outgoing
+ * connection) may take it.
+ */
+export async function startOnFreePorts<T>(start: () => Promise<T>, attempts = 3): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await start();
+    } catch (error) {
+      const taken = /port taken|is not open|address already in use|BindException/i.test(
+        String(error),
+      );
+      if (!taken || attempt >= attempts) throw error;
+    }
+  }
+}
