@@ -210,14 +210,16 @@ describe('ProfilePage blocked users', () => {
     const blocks = new BlockDatabase(user.uid ?? '');
     await blocks.block('troll-1');
     await blocks.block('troll-2');
-    const grim = await screen.findByText('Grim');
-    expect(await screen.findByText('Sly')).toBeOnTheScreen();
+    const grim = await screen.findByText('Grim', {}, { timeout: 20_000 });
+    expect(await screen.findByText('Sly', {}, { timeout: 20_000 })).toBeOnTheScreen();
     fireEvent.press(
       within(screen.getAllByTestId('blocked-user')[0] ?? grim).getByRole('button', {
         name: 'Unblock',
       }),
     );
-    await waitFor(() => expect(screen.queryByText('Grim')).toBeNull());
+    // Under Jest the store shows a block and an unblock only once the emulator has confirmed it,
+    // seconds after on a quiet machine: past the default wait.
+    await waitFor(() => expect(screen.queryByText('Grim')).toBeNull(), { timeout: 20_000 });
     expect(screen.getByText('Sly')).toBeOnTheScreen();
     expect(await readDocumentAsOwner(['Blocks', user.uid ?? '', 'Blocks', 'troll-1'])).toBeNull();
   });
