@@ -48,8 +48,9 @@ export function appConfig(env: BuildEnvironment, projectRoot: string): ExpoConfi
       ],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
       'expo-system-ui',
-      // The Firebase pods are built as static frameworks.
-      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      // The native Firebase modules take Firebase as Swift packages, and their pod install
+      // refuses static linkage of those (duplicate symbols): every pod is a dynamic framework.
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
     ],
   };
 }

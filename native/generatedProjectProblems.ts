@@ -95,7 +95,7 @@ function iosProblems(dir: string, build: BuildSettings, projectRoot: string): st
     expectEqual(
       'Podfile.properties.json: ios.useFrameworks',
       podProperties['ios.useFrameworks'],
-      'static',
+      'dynamic',
     ),
     sameFile(
       dir,
