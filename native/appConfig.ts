@@ -1,7 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
+import { appId } from './appId';
 import { type BuildEnvironment, readBuildSettings } from './readBuildSettings';
-
-const appId = 'com.quorvane.app';
 
 /** The Expo configuration of every build: the web and both phone platforms. */
 export function appConfig(env: BuildEnvironment, projectRoot: string): ExpoConfig {

@@ -1,6 +1,9 @@
 import { existsSync } from 'node:fs';
 import { isAbsolute, join } from 'node:path';
+import type { Settings } from '../src/config/Settings';
 import { readSettings, SettingsError, type SettingsEnvironment } from '../src/config/readSettings';
+import { appId } from './appId';
+import { firebaseAppFileProblems, readFirebaseAppFiles } from './firebaseAppFiles';
 
 /** The settings only a phone build reads: they go into the native projects, not the bundle. */
 export interface BuildEnvironment extends SettingsEnvironment {
@@ -45,8 +48,10 @@ const googleSchemePrefix = 'com.googleusercontent.apps.';
 export function readBuildSettings(env: BuildEnvironment, projectRoot: string): BuildSettings {
   const problems: string[] = [];
   let profile: BuildSettings['profile'] = 'local';
+  let settings: Settings | null = null;
   try {
-    profile = readSettings(env).profile;
+    settings = readSettings(env);
+    profile = settings.profile;
   } catch (error) {
     if (!(error instanceof SettingsError)) throw error;
     problems.push(...error.problems);
@@ -57,12 +62,11 @@ export function readBuildSettings(env: BuildEnvironment, projectRoot: string): B
   for (const name of Object.keys(localDefaults) as BuildName[]) {
     if (!value(name)) problems.push(`${name} is not set`);
   }
-  for (const name of ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICES_INFO_PLIST'] as const) {
-    const path = value(name);
-    if (path && !existsSync(isAbsolute(path) ? path : join(projectRoot, path))) {
-      problems.push(`${name} names a file that does not exist: ${path}`);
-    }
+  // The web build signs in with a popup; a phone build has no Google sign-in without it.
+  if (profile === 'production' && !env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID?.trim()) {
+    problems.push('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID is not set');
   }
+  const paths = firebaseFilePaths(value, projectRoot, problems);
   for (const name of ['ADMOB_ANDROID_APP_ID', 'ADMOB_IOS_APP_ID'] as const) {
     if (value(name) && !admobAppIdPattern.test(value(name))) {
       problems.push(`${name} must be an AdMob app id (ca-app-pub-<digits>~<digits>)`);
@@ -72,6 +76,7 @@ export function readBuildSettings(env: BuildEnvironment, projectRoot: string): B
   if (scheme && !scheme.startsWith(googleSchemePrefix)) {
     problems.push(`GOOGLE_IOS_URL_SCHEME must start with "${googleSchemePrefix}"`);
   }
+  if (paths && settings) problems.push(...firebaseAppProblems(paths, settings, scheme));
   if (problems.length > 0) throw new SettingsError(problems);
   return {
     profile,
@@ -81,4 +86,43 @@ export function readBuildSettings(env: BuildEnvironment, projectRoot: string): B
     admobIosAppId: value('ADMOB_IOS_APP_ID'),
     googleIosUrlScheme: scheme,
   };
+}
+
+/** The absolute paths of both Firebase app files; null when one is not there. */
+function firebaseFilePaths(
+  value: (name: BuildName) => string,
+  projectRoot: string,
+  problems: string[],
+): [string, string] | null {
+  const paths = (['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICES_INFO_PLIST'] as const).map((name) => {
+    const path = value(name);
+    const absolute = path && (isAbsolute(path) ? path : join(projectRoot, path));
+    if (absolute && !existsSync(absolute)) {
+      problems.push(`${name} names a file that does not exist: ${path}`);
+      return '';
+    }
+    return absolute;
+  });
+  const [json, info] = paths;
+  return json && info ? [json, info] : null;
+}
+
+function firebaseAppProblems(
+  [jsonPath, plistPath]: [string, string],
+  settings: Settings,
+  scheme: string,
+): string[] {
+  const files = readFirebaseAppFiles(jsonPath, plistPath, appId);
+  const problems = firebaseAppFileProblems(files, {
+    projectId: settings.firebase.projectId ?? '',
+    bundleId: appId,
+  });
+  // Google Sign-In answers on the scheme that the plist's client was registered with.
+  if (scheme.startsWith(googleSchemePrefix) && files.ios.reversedClientId !== scheme) {
+    problems.push(
+      `GOOGLE_IOS_URL_SCHEME is not the REVERSED_CLIENT_ID of GOOGLE_SERVICES_INFO_PLIST ` +
+        `(${JSON.stringify(files.ios.reversedClientId)})`,
+    );
+  }
+  return problems;
 }
