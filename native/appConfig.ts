@@ -1,10 +1,24 @@
 import type { ExpoConfig } from 'expo/config';
 import { appId } from './appId';
-import { type BuildEnvironment, readBuildSettings } from './readBuildSettings';
+import { type BuildEnvironment, type BuildSettings, readBuildSettings } from './readBuildSettings';
+import { withNotificationIcon } from './withNotificationIcon';
+
+const unusedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+const notificationIcon = './assets/icons/notification-xxxhdpi.png';
+// The icon's own purple, which Android gives the notification's small icon and app name.
+const notificationColor = '#6A2C9E';
 
 /** The Expo configuration of every build: the web and both phone platforms. */
 export function appConfig(env: BuildEnvironment, projectRoot: string): ExpoConfig {
   const build = readBuildSettings(env, projectRoot);
+  return withNotificationIcon(expoConfig(build), { color: notificationColor });
+}
+
+function expoConfig(build: BuildSettings): ExpoConfig {
   return {
     name: 'Quorvane',
     slug: 'quorvane',
@@ -14,12 +28,21 @@ export function appConfig(env: BuildEnvironment, projectRoot: string): ExpoConfi
     // The dark theme's background: the theme of a first start, so no white frame shows first.
     backgroundColor: '#1C1B1F',
     platforms: ['ios', 'android', 'web'],
+    // Drawn from assets/icon.svg by `npm run icons:app`; prebuild makes each launcher size.
+    icon: './assets/icons/icon.png',
     web: { bundler: 'metro', output: 'single' },
     android: {
       package: appId,
       googleServicesFile: build.googleServicesJson,
+      adaptiveIcon: {
+        foregroundImage: './assets/icons/adaptive-foreground.png',
+        backgroundImage: './assets/icons/adaptive-background.png',
+        monochromeImage: './assets/icons/adaptive-foreground.png',
+      },
       // Android 13 and later ask the user before an app may show notifications.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // The template asks for these; the app draws no overlays and keeps no files of its own.
+      blockedPermissions: unusedPermissions,
     },
     ios: {
       bundleIdentifier: appId,
@@ -39,7 +62,11 @@ export function appConfig(env: BuildEnvironment, projectRoot: string): ExpoConfi
     },
     plugins: [
       '@react-native-firebase/app',
-      '@react-native-firebase/messaging',
+      [
+        '@react-native-firebase/messaging',
+        // Only names the resources in the manifest; withNotificationIcon writes them.
+        { android: { notificationIcon: notificationIcon, notificationColor } },
+      ],
       ['@react-native-google-signin/google-signin', { iosUrlScheme: build.googleIosUrlScheme }],
       [
         'react-native-google-mobile-ads',

@@ -2,12 +2,20 @@ import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { notificationIconSizes } from '../scripts/appIcons';
 import type { BuildSettings } from './readBuildSettings';
+import { notificationColorResource, notificationIconResource } from './withNotificationIcon';
 
 type Plist = Record<string, unknown>;
+type ManifestApplication = AndroidConfig.Manifest.ManifestApplication;
 
 const admobMetaData = 'com.google.android.gms.ads.APPLICATION_ID';
 const googleServicesPlugin = "apply plugin: 'com.google.gms.google-services'";
+const unusedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
 const landscapes = ['UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientationLandscapeRight'];
 
 /**
@@ -34,7 +42,10 @@ async function androidProblems(
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath);
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
   const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
-  const permissions = (manifest.manifest['uses-permission'] ?? []).map((p) => p.$['android:name']);
+  const requested = (manifest.manifest['uses-permission'] ?? []).filter(
+    (p) => (p.$ as Record<string, string>)['tools:node'] !== 'remove',
+  );
+  const permissions = requested.map((p) => p.$['android:name']);
   const adsAppId = application['meta-data']?.find((m) => m.$['android:name'] === admobMetaData);
   return [
     expectEqual(
@@ -50,6 +61,11 @@ async function androidProblems(
     permissions.includes('android.permission.POST_NOTIFICATIONS')
       ? null
       : 'AndroidManifest.xml: no POST_NOTIFICATIONS permission',
+    ...unusedPermissions
+      .filter((name) => permissions.includes(name))
+      .map((name) => `AndroidManifest.xml: asks for ${name}, which the app never uses`),
+    ...notificationIconProblems(dir, application),
+    ...androidIconProblems(dir),
     read(dir, 'android/app/build.gradle').includes(googleServicesPlugin)
       ? null
       : 'android/app/build.gradle: the google-services plugin is not applied',
@@ -97,12 +113,62 @@ function iosProblems(dir: string, build: BuildSettings, projectRoot: string): st
       podProperties['ios.useFrameworks'],
       'dynamic',
     ),
+    existsSync(
+      join(dir, 'ios/Quorvane/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png'),
+    )
+      ? null
+      : 'Images.xcassets: no app icon',
     sameFile(
       dir,
       'ios/Quorvane/GoogleService-Info.plist',
       projectRoot,
       build.googleServicesInfoPlist,
     ),
+  ].filter(isProblem);
+}
+
+function notificationIconProblems(dir: string, application: ManifestApplication): string[] {
+  const meta = (name: string) =>
+    application['meta-data']?.find((m) => m.$['android:name'] === name)?.$['android:resource'];
+  const colours = read(dir, 'android/app/src/main/res/values/colors.xml');
+  return [
+    expectEqual(
+      'AndroidManifest.xml: notification icon',
+      meta('com.google.firebase.messaging.default_notification_icon'),
+      `@drawable/${notificationIconResource}`,
+    ),
+    expectEqual(
+      'AndroidManifest.xml: notification colour',
+      meta('com.google.firebase.messaging.default_notification_color'),
+      `@color/${notificationColorResource}`,
+    ),
+    colours.includes(`<color name="${notificationColorResource}">`)
+      ? null
+      : `colors.xml: no ${notificationColorResource}`,
+    ...Object.keys(notificationIconSizes).map((density) =>
+      existsSync(
+        join(dir, `android/app/src/main/res/drawable-${density}/${notificationIconResource}.png`),
+      )
+        ? null
+        : `res/drawable-${density}: no ${notificationIconResource}.png`,
+    ),
+  ].filter(isProblem);
+}
+
+// Prebuild draws the launcher icon in each density only when the config names a picture.
+function androidIconProblems(dir: string): string[] {
+  const res = join(dir, 'android/app/src/main/res');
+  return [
+    ...['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].flatMap((density) =>
+      ['ic_launcher_foreground', 'ic_launcher_monochrome'].map((name) =>
+        existsSync(join(res, `mipmap-${density}/${name}.webp`))
+          ? null
+          : `res/mipmap-${density}: no ${name}.webp`,
+      ),
+    ),
+    existsSync(join(res, 'mipmap-anydpi-v26/ic_launcher.xml'))
+      ? null
+      : 'res/mipmap-anydpi-v26: no adaptive ic_launcher.xml',
   ].filter(isProblem);
 }
 
