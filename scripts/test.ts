@@ -12,8 +12,8 @@ import { startTcpRelay } from './tcpRelay';
 import { buildWeb } from './webBuild';
 
 // npm test [-- --only unit|browser] [jest options]: lint, types, the native check of the phone
-// builds beside the node and screen tests on the local services, then the browser tests on the
-// web build. Stops at the first failure and ends with one line of totals.
+// builds beside the node, screen and native port tests on the local services, then the browser
+// tests on the web build. Stops at the first failure and ends with one line of totals.
 
 type Only = 'unit' | 'browser' | null;
 
@@ -38,7 +38,8 @@ async function main(): Promise<boolean> {
     const env = testEnvironment(services);
     // The emulators answer slower on a loaded machine; a test waits for them up to 30 s.
     const unitArgs = ['--testTimeout=30000', ...jestArgs];
-    if (only !== 'browser' && !(await jest('unit', ['node', 'screens'], env, unitArgs))) {
+    const unitProjects = ['node', 'screens', 'native-ios', 'native-android'];
+    if (only !== 'browser' && !(await jest('unit', unitProjects, env, unitArgs))) {
       return false;
     }
     if (!(await nativeCheck)) return false;
