@@ -3,6 +3,10 @@ import { appId } from './appId';
 import { type BuildEnvironment, type BuildSettings, readBuildSettings } from './readBuildSettings';
 import { withNotificationIcon } from './withNotificationIcon';
 
+// Google's own SKAdNetwork identifier, which the Mobile Ads SDK documents for the Info.plist;
+// identifiers of further ad buyers go here once the operator serves their ads.
+const skAdNetworkIdentifiers = ['cstr6suwn9.skadnetwork'];
+
 const unusedPermissions = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -70,7 +74,11 @@ function expoConfig(build: BuildSettings): ExpoConfig {
       ['@react-native-google-signin/google-signin', { iosUrlScheme: build.googleIosUrlScheme }],
       [
         'react-native-google-mobile-ads',
-        { androidAppId: build.admobAndroidAppId, iosAppId: build.admobIosAppId },
+        {
+          androidAppId: build.admobAndroidAppId,
+          iosAppId: build.admobIosAppId,
+          skAdNetworkItems: skAdNetworkIdentifiers,
+        },
       ],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
       'expo-system-ui',

@@ -11,6 +11,7 @@ type ManifestApplication = AndroidConfig.Manifest.ManifestApplication;
 
 const admobMetaData = 'com.google.android.gms.ads.APPLICATION_ID';
 const googleServicesPlugin = "apply plugin: 'com.google.gms.google-services'";
+const googleSkAdNetwork = 'cstr6suwn9.skadnetwork';
 const unusedPermissions = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -101,6 +102,11 @@ function iosProblems(dir: string, build: BuildSettings, projectRoot: string): st
     ['UIInterfaceOrientationPortrait', ...landscapes].every((o) => orientations.includes(o))
       ? null
       : 'Info.plist: portrait and both landscape orientations are not all supported',
+    (info.SKAdNetworkItems as { SKAdNetworkIdentifier?: string }[] | undefined)?.some(
+      (item) => item.SKAdNetworkIdentifier === googleSkAdNetwork,
+    )
+      ? null
+      : `Info.plist: no SKAdNetworkItems entry ${googleSkAdNetwork}`,
     ((info.UIBackgroundModes ?? []) as string[]).includes('remote-notification')
       ? null
       : 'Info.plist: no remote-notification background mode',
