@@ -15,7 +15,7 @@ const nativeProject = (platform) => ({
   displayName: `native-${platform}`,
   preset: `jest-expo/${platform}`,
   testEnvironment: '<rootDir>/testing/reactNativeEnvironment.js',
-  testMatch: ['<rootDir>/src/platform/**/*.native.test.ts?(x)'],
+  testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
   transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns,
   modulePathIgnorePatterns,

@@ -1,11 +1,24 @@
 import type { ExpoConfig } from 'expo/config';
-import { appId } from './appId';
+import { appId, appScheme } from './appId';
 import { type BuildEnvironment, type BuildSettings, readBuildSettings } from './readBuildSettings';
 import { withNotificationIcon } from './withNotificationIcon';
 
 // Google's own SKAdNetwork identifier, which the Mobile Ads SDK documents for the Info.plist;
 // identifiers of further ad buyers go here once the operator serves their ads.
 const skAdNetworkIdentifiers = ['cstr6suwn9.skadnetwork'];
+
+/**
+ * The web build's addresses opened by the app; the host serves the files that prove the app is
+ * its own (assetlinks.json, apple-app-site-association), or Android asks the user instead.
+ */
+function appLinkFilter(host: string) {
+  return {
+    action: 'VIEW',
+    autoVerify: true,
+    data: [{ scheme: 'https', host }],
+    category: ['BROWSABLE', 'DEFAULT'],
+  };
+}
 
 const unusedPermissions = [
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -32,6 +45,9 @@ function expoConfig(build: BuildSettings): ExpoConfig {
     // The dark theme's background: the theme of a first start, so no white frame shows first.
     backgroundColor: '#1C1B1F',
     platforms: ['ios', 'android', 'web'],
+    // quorvane://anime?link=… opens what the web build's /anime?link=… does.
+    scheme: appScheme,
+    extra: { appLinkHost: build.appLinkHost },
     // Drawn from assets/icon.svg by `npm run icons:app`; prebuild makes each launcher size.
     icon: './assets/icons/icon.png',
     web: { bundler: 'metro', output: 'single' },
@@ -43,6 +59,7 @@ function expoConfig(build: BuildSettings): ExpoConfig {
         backgroundImage: './assets/icons/adaptive-background.png',
         monochromeImage: './assets/icons/adaptive-foreground.png',
       },
+      intentFilters: build.appLinkHost ? [appLinkFilter(build.appLinkHost)] : [],
       // Android 13 and later ask the user before an app may show notifications.
       permissions: ['android.permission.POST_NOTIFICATIONS'],
       // The template asks for these; the app draws no overlays and keeps no files of its own.
@@ -60,6 +77,7 @@ function expoConfig(build: BuildSettings): ExpoConfig {
         ],
         UIBackgroundModes: ['remote-notification'],
       },
+      ...(build.appLinkHost && { associatedDomains: [`applinks:${build.appLinkHost}`] }),
       entitlements: {
         'aps-environment': build.profile === 'production' ? 'production' : 'development',
       },

@@ -3,6 +3,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { notificationIconSizes } from '../scripts/appIcons';
+import { appScheme } from './appId';
 import type { BuildSettings } from './readBuildSettings';
 import { notificationColorResource, notificationIconResource } from './withNotificationIcon';
 
@@ -66,6 +67,9 @@ async function androidProblems(
       .filter((name) => permissions.includes(name))
       .map((name) => `AndroidManifest.xml: asks for ${name}, which the app never uses`),
     ...notificationIconProblems(dir, application),
+    activityOpensScheme(activity, appScheme)
+      ? null
+      : `AndroidManifest.xml: the main activity opens no ${appScheme}:// links`,
     ...androidIconProblems(dir),
     read(dir, 'android/app/build.gradle').includes(googleServicesPlugin)
       ? null
@@ -91,6 +95,9 @@ function iosProblems(dir: string, build: BuildSettings, projectRoot: string): st
       info.GADApplicationIdentifier,
       build.admobIosAppId,
     ),
+    urlSchemes.includes(appScheme)
+      ? null
+      : `Info.plist: no URL scheme ${appScheme} for the app's links`,
     urlSchemes.includes(build.googleIosUrlScheme)
       ? null
       : `Info.plist: no URL scheme ${build.googleIosUrlScheme} for Google Sign-In`,
@@ -131,6 +138,17 @@ function iosProblems(dir: string, build: BuildSettings, projectRoot: string): st
       build.googleServicesInfoPlist,
     ),
   ].filter(isProblem);
+}
+
+type ManifestActivity = AndroidConfig.Manifest.ManifestActivity;
+
+function activityOpensScheme(activity: ManifestActivity, scheme: string): boolean {
+  return (activity['intent-filter'] ?? []).some(
+    (filter) =>
+      filter.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW') &&
+      filter.category?.some((c) => c.$['android:name'] === 'android.intent.category.BROWSABLE') &&
+      filter.data?.some((d) => d.$['android:scheme'] === scheme),
+  );
 }
 
 function notificationIconProblems(dir: string, application: ManifestApplication): string[] {

@@ -12,6 +12,8 @@ export interface BuildEnvironment extends SettingsEnvironment {
   ADMOB_ANDROID_APP_ID?: string;
   ADMOB_IOS_APP_ID?: string;
   GOOGLE_IOS_URL_SCHEME?: string;
+  /** The web build's host, whose https addresses the phone apps open as app links; optional. */
+  APP_LINK_HOST?: string;
 }
 
 export interface BuildSettings {
@@ -23,9 +25,10 @@ export interface BuildSettings {
   readonly admobIosAppId: string;
   /** The reversed iOS client id of Google Sign-In, the URL scheme its answer comes back on. */
   readonly googleIosUrlScheme: string;
+  readonly appLinkHost: string | null;
 }
 
-type BuildName = Exclude<keyof BuildEnvironment, keyof SettingsEnvironment>;
+type BuildName = Exclude<keyof BuildEnvironment, keyof SettingsEnvironment | 'APP_LINK_HOST'>;
 
 // A demo Firebase app (no real project behind it) and Google's published sample AdMob app ids,
 // which only serve test ads: the local profile builds with no account anywhere.
@@ -40,6 +43,7 @@ const localDefaults: Readonly<Record<BuildName, string>> = {
 // An ad unit id ("…/…") in place of the app id passes the build and ends the app at launch.
 const admobAppIdPattern = /^ca-app-pub-\d+~\d+$/;
 const googleSchemePrefix = 'com.googleusercontent.apps.';
+const hostPattern = /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/;
 
 /**
  * Reads the app settings and the build-only ones together; throws one SettingsError naming
@@ -76,6 +80,10 @@ export function readBuildSettings(env: BuildEnvironment, projectRoot: string): B
   if (scheme && !scheme.startsWith(googleSchemePrefix)) {
     problems.push(`GOOGLE_IOS_URL_SCHEME must start with "${googleSchemePrefix}"`);
   }
+  const appLinkHost = env.APP_LINK_HOST?.trim().toLowerCase() || null;
+  if (appLinkHost && !hostPattern.test(appLinkHost)) {
+    problems.push('APP_LINK_HOST must be a host name such as app.example.com');
+  }
   if (paths && settings) problems.push(...firebaseAppProblems(paths, settings, scheme));
   if (problems.length > 0) throw new SettingsError(problems);
   return {
@@ -85,6 +93,7 @@ export function readBuildSettings(env: BuildEnvironment, projectRoot: string): B
     admobAndroidAppId: value('ADMOB_ANDROID_APP_ID'),
     admobIosAppId: value('ADMOB_IOS_APP_ID'),
     googleIosUrlScheme: scheme,
+    appLinkHost,
   };
 }
 
