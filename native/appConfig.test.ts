@@ -41,10 +41,11 @@ describe('appConfig', () => {
     expect(config.ios?.entitlements?.['aps-environment']).toBe('development');
     expect(pluginOptions({})).toMatchObject({
       '@react-native-firebase/app': null,
-      '@react-native-firebase/messaging': null,
+      '@react-native-firebase/messaging': { android: { notificationColor: '#6A2C9E' } },
       'react-native-google-mobile-ads': {
         androidAppId: 'ca-app-pub-3940256099942544~3347511713',
         iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+        skAdNetworkItems: ['cstr6suwn9.skadnetwork'],
       },
     });
   });
@@ -113,6 +114,20 @@ describe('appConfig', () => {
       });
     });
 
+    it('opens the web host addresses as app links only when one is named', () => {
+      const withHost = appConfig({ ...production, APP_LINK_HOST: 'App.Example.com' }, root);
+      expect(withHost.android?.intentFilters).toEqual([
+        expect.objectContaining({
+          autoVerify: true,
+          data: [{ scheme: 'https', host: 'app.example.com' }],
+        }),
+      ]);
+      expect(withHost.ios?.associatedDomains).toEqual(['applinks:app.example.com']);
+      const without = appConfig(production, root);
+      expect(without.android?.intentFilters).toEqual([]);
+      expect(without.ios).not.toHaveProperty('associatedDomains');
+    });
+
     it.each([
       [
         'an ad unit id in place of an app id',
@@ -128,6 +143,11 @@ describe('appConfig', () => {
         'a URL scheme that is not a Google client',
         { GOOGLE_IOS_URL_SCHEME: 'quorvane' },
         'GOOGLE_IOS_URL_SCHEME must start with "com.googleusercontent.apps."',
+      ],
+      [
+        'an app link host that is an address',
+        { APP_LINK_HOST: 'https://app.example.com/' },
+        'APP_LINK_HOST must be a host name such as app.example.com',
       ],
       [
         'no Google web client id',

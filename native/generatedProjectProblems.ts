@@ -2,10 +2,13 @@ import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { notificationIconSizes } from '../scripts/appIcons';
 import { appScheme } from './appId';
 import type { BuildSettings } from './readBuildSettings';
-import { notificationColorResource, notificationIconResource } from './withNotificationIcon';
+import {
+  notificationColorResource,
+  notificationIconResource,
+  notificationIconSizes,
+} from './withNotificationIcon';
 
 type Plist = Record<string, unknown>;
 type ManifestApplication = AndroidConfig.Manifest.ManifestApplication;

@@ -6,7 +6,9 @@ import {
 } from 'expo/config-plugins';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { notificationIconSizes } from '../scripts/appIcons';
+
+/** Android's notification icon: 24 dp, white on nothing (the system tints it). */
+export const notificationIconSizes = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
 
 /** The drawable and colour that the messaging SDK's manifest entries name. */
 export const notificationIconResource = 'notification_icon';

@@ -46,6 +46,3 @@ export function icoOf(pngs: readonly { size: number; png: Buffer }[]): Buffer {
   });
   return Buffer.concat([header, ...pngs.map(({ png }) => png)]);
 }
-
-/** Android's notification icon: 24 dp, white on nothing (the system tints it). */
-export const notificationIconSizes = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };

@@ -1,7 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { icoOf, notificationIconSizes, renderIcon } from './appIcons';
+import { notificationIconSizes } from '../native/withNotificationIcon';
+import { icoOf, renderIcon } from './appIcons';
 import { findChromium } from './findChromium';
 import { repoRoot } from './localFolder';
 
