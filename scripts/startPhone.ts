@@ -14,12 +14,13 @@ async function main(): Promise<void> {
   console.log('Starting the local services…');
   const services = await startLocalServices({ control: false, restart: true });
   const metroPort = await freePort();
-  const ports = [
-    services.firestore.host,
-    services.auth.host,
-    services.catalogue.url,
-    `:${metroPort}`,
-  ].map((address) => Number(address.split(':').at(-1)));
+  const portOf = (address: string) => Number(address.split(':').at(-1));
+  const ports = {
+    'Firestore emulator': portOf(services.firestore.host),
+    'Auth emulator': portOf(services.auth.host),
+    'catalogue service': portOf(services.catalogue.url),
+    Metro: metroPort,
+  };
   const settings = appSettingsEnvironment(services);
   const envFile = join(localFolder, 'phone.env');
   writeFileSync(
@@ -30,20 +31,17 @@ async function main(): Promise<void> {
   );
   console.log(`Settings of this run in ${envFile}`);
   console.log('Android (emulator or device on USB) reaches them after:');
-  for (const port of ports) console.log(`  adb reverse tcp:${port} tcp:${port}`);
+  for (const [name, port] of Object.entries(ports)) {
+    console.log(`  adb reverse tcp:${port} tcp:${port}    # ${name}`);
+  }
   console.log("The iOS simulator shares this machine's 127.0.0.1 and needs nothing.");
   console.log(
     `Then, in another terminal: npx expo run:android --no-bundler --port ${metroPort} (or run:ios)`,
   );
-  const metro = spawnChild(
-    'expo start',
-    'npx',
-    ['expo', 'start', '--dev-client', '--port', String(metroPort)],
-    {
-      cwd: repoRoot,
-      env: { ...process.env, ...settings, EXPO_NO_TELEMETRY: '1' },
-    },
-  );
+  const metro = spawnChild('expo start', 'npx', ['expo', 'start', '--port', String(metroPort)], {
+    cwd: repoRoot,
+    env: { ...process.env, ...settings, EXPO_NO_TELEMETRY: '1' },
+  });
   const code = await metro.exited;
   await stopChildren();
   process.exit(code === 0 ? 0 : 1);
