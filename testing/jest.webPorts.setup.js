@@ -10,3 +10,7 @@ jest.mock('../src/platform/links', () => jest.requireActual('../src/platform/lin
 // port draws its web forms (frames): react-native-webview 13 ships no Jest mock.
 jest.mock('../src/platform/screen', () => jest.requireActual('../src/platform/screen/index.ts'));
 jest.mock('../src/platform/webView', () => jest.requireActual('../src/platform/webView/index.tsx'));
+
+// Screens are opened by route name here; the phones' link handling (which waits for the launch
+// address before drawing the stack) is tested on its own in linking.native.test.tsx.
+jest.mock('../src/navigation/linking', () => ({ linking: undefined }));
