@@ -4,7 +4,19 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', '.local/', 'test-artifacts/', 'coverage/'] },
+  {
+    // android/ and ios/ are what a local `expo run` prebuilds.
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.expo/',
+      '.local/',
+      'test-artifacts/',
+      'coverage/',
+      'android/',
+      'ios/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {

@@ -2,12 +2,25 @@ import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { appScheme } from './appId';
 import type { BuildSettings } from './readBuildSettings';
+import {
+  notificationColorResource,
+  notificationIconResource,
+  notificationIconSizes,
+} from './withNotificationIcon';
 
 type Plist = Record<string, unknown>;
+type ManifestApplication = AndroidConfig.Manifest.ManifestApplication;
 
 const admobMetaData = 'com.google.android.gms.ads.APPLICATION_ID';
 const googleServicesPlugin = "apply plugin: 'com.google.gms.google-services'";
+const googleSkAdNetwork = 'cstr6suwn9.skadnetwork';
+const unusedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
 const landscapes = ['UIInterfaceOrientationLandscapeLeft', 'UIInterfaceOrientationLandscapeRight'];
 
 /**
@@ -34,7 +47,10 @@ async function androidProblems(
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath);
   const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
   const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
-  const permissions = (manifest.manifest['uses-permission'] ?? []).map((p) => p.$['android:name']);
+  const requested = (manifest.manifest['uses-permission'] ?? []).filter(
+    (p) => (p.$ as Record<string, string>)['tools:node'] !== 'remove',
+  );
+  const permissions = requested.map((p) => p.$['android:name']);
   const adsAppId = application['meta-data']?.find((m) => m.$['android:name'] === admobMetaData);
   return [
     expectEqual(
@@ -50,6 +66,14 @@ async function androidProblems(
     permissions.includes('android.permission.POST_NOTIFICATIONS')
       ? null
       : 'AndroidManifest.xml: no POST_NOTIFICATIONS permission',
+    ...unusedPermissions
+      .filter((name) => permissions.includes(name))
+      .map((name) => `AndroidManifest.xml: asks for ${name}, which the app never uses`),
+    ...notificationIconProblems(dir, application),
+    activityOpensScheme(activity, appScheme)
+      ? null
+      : `AndroidManifest.xml: the main activity opens no ${appScheme}:// links`,
+    ...androidIconProblems(dir),
     read(dir, 'android/app/build.gradle').includes(googleServicesPlugin)
       ? null
       : 'android/app/build.gradle: the google-services plugin is not applied',
@@ -74,6 +98,9 @@ function iosProblems(dir: string, build: BuildSettings, projectRoot: string): st
       info.GADApplicationIdentifier,
       build.admobIosAppId,
     ),
+    urlSchemes.includes(appScheme)
+      ? null
+      : `Info.plist: no URL scheme ${appScheme} for the app's links`,
     urlSchemes.includes(build.googleIosUrlScheme)
       ? null
       : `Info.plist: no URL scheme ${build.googleIosUrlScheme} for Google Sign-In`,
@@ -85,6 +112,11 @@ function iosProblems(dir: string, build: BuildSettings, projectRoot: string): st
     ['UIInterfaceOrientationPortrait', ...landscapes].every((o) => orientations.includes(o))
       ? null
       : 'Info.plist: portrait and both landscape orientations are not all supported',
+    (info.SKAdNetworkItems as { SKAdNetworkIdentifier?: string }[] | undefined)?.some(
+      (item) => item.SKAdNetworkIdentifier === googleSkAdNetwork,
+    )
+      ? null
+      : `Info.plist: no SKAdNetworkItems entry ${googleSkAdNetwork}`,
     ((info.UIBackgroundModes ?? []) as string[]).includes('remote-notification')
       ? null
       : 'Info.plist: no remote-notification background mode',
@@ -95,14 +127,75 @@ function iosProblems(dir: string, build: BuildSettings, projectRoot: string): st
     expectEqual(
       'Podfile.properties.json: ios.useFrameworks',
       podProperties['ios.useFrameworks'],
-      'static',
+      'dynamic',
     ),
+    existsSync(
+      join(dir, 'ios/Quorvane/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png'),
+    )
+      ? null
+      : 'Images.xcassets: no app icon',
     sameFile(
       dir,
       'ios/Quorvane/GoogleService-Info.plist',
       projectRoot,
       build.googleServicesInfoPlist,
     ),
+  ].filter(isProblem);
+}
+
+type ManifestActivity = AndroidConfig.Manifest.ManifestActivity;
+
+function activityOpensScheme(activity: ManifestActivity, scheme: string): boolean {
+  return (activity['intent-filter'] ?? []).some(
+    (filter) =>
+      filter.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW') &&
+      filter.category?.some((c) => c.$['android:name'] === 'android.intent.category.BROWSABLE') &&
+      filter.data?.some((d) => d.$['android:scheme'] === scheme),
+  );
+}
+
+function notificationIconProblems(dir: string, application: ManifestApplication): string[] {
+  const meta = (name: string) =>
+    application['meta-data']?.find((m) => m.$['android:name'] === name)?.$['android:resource'];
+  const colours = read(dir, 'android/app/src/main/res/values/colors.xml');
+  return [
+    expectEqual(
+      'AndroidManifest.xml: notification icon',
+      meta('com.google.firebase.messaging.default_notification_icon'),
+      `@drawable/${notificationIconResource}`,
+    ),
+    expectEqual(
+      'AndroidManifest.xml: notification colour',
+      meta('com.google.firebase.messaging.default_notification_color'),
+      `@color/${notificationColorResource}`,
+    ),
+    colours.includes(`<color name="${notificationColorResource}">`)
+      ? null
+      : `colors.xml: no ${notificationColorResource}`,
+    ...Object.keys(notificationIconSizes).map((density) =>
+      existsSync(
+        join(dir, `android/app/src/main/res/drawable-${density}/${notificationIconResource}.png`),
+      )
+        ? null
+        : `res/drawable-${density}: no ${notificationIconResource}.png`,
+    ),
+  ].filter(isProblem);
+}
+
+// Prebuild draws the launcher icon in each density only when the config names a picture.
+function androidIconProblems(dir: string): string[] {
+  const res = join(dir, 'android/app/src/main/res');
+  return [
+    ...['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].flatMap((density) =>
+      ['ic_launcher_foreground', 'ic_launcher_monochrome'].map((name) =>
+        existsSync(join(res, `mipmap-${density}/${name}.webp`))
+          ? null
+          : `res/mipmap-${density}: no ${name}.webp`,
+      ),
+    ),
+    existsSync(join(res, 'mipmap-anydpi-v26/ic_launcher.xml'))
+      ? null
+      : 'res/mipmap-anydpi-v26: no adaptive ic_launcher.xml',
   ].filter(isProblem);
 }
 

@@ -2,6 +2,7 @@ import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { generatedProjectProblems } from '../native/generatedProjectProblems';
+import { ignoredFolderProblems } from '../native/ignoredFolderProblems';
 import { readBuildSettings } from '../native/readBuildSettings';
 import { spawnChild, stopChildrenOnSignal } from './childProcesses';
 import { localFolder, logFile, repoRoot } from './localFolder';
@@ -34,7 +35,10 @@ async function main(): Promise<string[]> {
     });
     symlinkSync(join(repoRoot, 'node_modules'), join(copy, 'node_modules'));
     await expo('prebuild', ['prebuild', '--clean', '--no-install', '--platform', 'all'], copy, env);
-    const problems = await generatedProjectProblems(copy, build, repoRoot);
+    const problems = [
+      ...(await generatedProjectProblems(copy, build, repoRoot)),
+      ...(await ignoredFolderProblems(repoRoot)),
+    ];
     if (problems.length > 0) return problems;
     await exportBundles(env);
     return [];

@@ -12,8 +12,8 @@ import { testEnvironment } from './testEnvironment';
 import { buildWeb } from './webBuild';
 
 // npm test [-- --only unit|browser] [jest options]: lint, types, the native check of the phone
-// builds beside the node and screen tests on the local services, then the browser tests on the
-// web build. Stops at the first failure and ends with one line of totals.
+// builds beside the node, screen and native port tests on the local services, then the browser
+// tests on the web build. Stops at the first failure and ends with one line of totals.
 
 type Only = 'unit' | 'browser' | null;
 
@@ -36,7 +36,8 @@ async function main(): Promise<boolean> {
   const services = await startLocalServices({ control: true });
   try {
     const env = testEnvironment(services);
-    if (only !== 'browser' && !(await jest('unit', ['node', 'screens'], env, jestArgs))) {
+    const unitProjects = ['node', 'screens', 'native-ios', 'native-android'];
+    if (only !== 'browser' && !(await jest('unit', unitProjects, env, jestArgs))) {
       return false;
     }
     if (!(await nativeCheck)) return false;

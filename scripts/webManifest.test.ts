@@ -32,7 +32,7 @@ describe('the web app manifest', () => {
       const drawn = webIcons.find((each) => `/icons/${each.file}` === icon.src);
       expect(drawn).toBeDefined();
       expect(icon.sizes).toBe(`${drawn?.size}x${drawn?.size}`);
-      expect(drawn?.rounded).toBe(icon.purpose !== 'maskable');
+      expect(drawn?.variant).toBe(icon.purpose === 'maskable' ? 'whole' : 'rounded');
       expect(existsSync(join(repoRoot, webIconFolder, drawn?.file ?? ''))).toBe(true);
     }
   });

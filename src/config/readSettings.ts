@@ -42,7 +42,7 @@ export class SettingsError extends Error {
 // are the emulators' and the catalogue service's usual ports, so a hand-started dev server works.
 const localDefaults: SettingsEnvironment = {
   EXPO_PUBLIC_PROFILE: 'local',
-  EXPO_PUBLIC_FIREBASE_API_KEY: 'demo-api-key',
+  EXPO_PUBLIC_FIREBASE_API_KEY: 'AIzaSyDemoQuorvaneLocalKey0000000000000',
   EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: '127.0.0.1',
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-quorvane',
   EXPO_PUBLIC_FIREBASE_APP_ID: 'demo-app',

@@ -39,7 +39,12 @@ describe('latestReleaseController', () => {
       ['OnePiece'],
       [true, false],
     ]);
-    expect(push.calls()).toEqual(['subscribe:OnePiece', 'subscribe:all', 'unsubscribe:all']);
+    expect(push.calls()).toEqual([
+      'subscribe:OnePiece',
+      'subscribe:all',
+      'askAgainForPermission',
+      'unsubscribe:all',
+    ]);
   });
 
   it.each([

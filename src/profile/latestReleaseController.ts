@@ -24,7 +24,7 @@ export async function getAllNotification({
 
 /**
  * Toggles the choice: the preference first, then the topic "all", and only once both have
- * changed `onChanged` with the new choice. The favourites' own topics are left as they are. A
+ * changed `onChanged` with the new choice; turning it on asks again to allow notifications. The favourites' own topics are left as they are. A
  * failed subscription rejects after the preference has changed; no stored value writes nothing.
  */
 export async function latestReleaseController(
@@ -35,5 +35,7 @@ export async function latestReleaseController(
   if (all === null) return;
   await preferences.setBool(allNotificationsKey, !all);
   await (all ? push.unsubscribeFromTopic(allTopic) : push.subscribeToTopic(allTopic));
+  // A refusal at first start would otherwise keep every release silent for good.
+  if (!all) push.askAgainForPermission().catch(() => undefined);
   onChanged(!all);
 }

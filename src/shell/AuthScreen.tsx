@@ -1,8 +1,9 @@
-import type { ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SignInIcons } from '../ui/signInIcons';
 import { useThemeColours } from '../ui/themeColours';
 import { typefaces } from '../ui/typefaces';
+import { AuthError } from '../platform/auth/AuthError';
 import type { AuthBase } from './AuthBase';
 import { useSignedIn } from './SignedInUser';
 import { headingLevel } from '../ui/headingLevel';
@@ -14,8 +15,13 @@ import { headingLevel } from '../ui/headingLevel';
  */
 export function AuthScreen() {
   const { firebase } = useSignedIn();
-  const signIn = (how: (auth: AuthBase) => Promise<unknown>) => () =>
-    void firebase.then((session) => how(session.auth)).catch(ignore);
+  const [problem, setProblem] = useState<string | null>(null);
+  const signIn = (how: (auth: AuthBase) => Promise<unknown>) => () => {
+    setProblem(null);
+    void firebase
+      .then((session) => how(session.auth))
+      .catch((error: unknown) => setProblem(signInProblem(error)));
+  };
   const { height, width } = useWindowDimensions();
   const colours = useThemeColours();
   const inset = width / 5;
@@ -43,12 +49,26 @@ export function AuthScreen() {
         inset={inset}
         onPress={signIn((auth) => auth.signInAnonymously())}
       />
+      {problem && (
+        <Text
+          accessibilityRole="alert"
+          style={[styles.problem, { marginHorizontal: inset, color: colours.onBackground }]}
+        >
+          {problem}
+        </Text>
+      )}
     </ScrollView>
   );
 }
 
-// Failures leave the screen as it was, ready for another attempt.
-const ignore = () => undefined;
+/**
+ * What the user reads after a failed sign-in; nothing when they closed the chooser themselves.
+ * The screen stays ready for another attempt.
+ */
+function signInProblem(error: unknown): string | null {
+  if (!(error instanceof AuthError)) return 'Sign-in failed. Check the connection and try again.';
+  return error.code === 'ERROR_ABORTED_BY_USER' ? null : error.message;
+}
 
 interface SignInButtonProps {
   readonly label: string;
@@ -85,4 +105,5 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   label: { color: '#ffffff', fontFamily: typefaces.lato, fontSize: 16 },
+  problem: { textAlign: 'center', fontFamily: typefaces.lato, fontSize: 14, marginTop: 16 },
 });

@@ -4,7 +4,12 @@ import {
   RewardedAd,
   RewardedAdEventType,
 } from 'react-native-google-mobile-ads';
-import type { AdMobAd, AdMobRewardedVideo, RewardedVideoEvent } from './types';
+import type {
+  AdMobAd,
+  AdMobRewardedVideo,
+  RewardedVideoEvent,
+  RewardedVideoListener,
+} from './types';
 
 type FullScreenAd = InterstitialAd | RewardedAd;
 type OnLoaded = (listener: () => void) => () => void;
@@ -60,6 +65,19 @@ export function createAdMobRewardedVideo(unitId: string): AdMobRewardedVideo {
         const reward = event === 'rewarded' ? (payload as { amount?: number; type?: string }) : {};
         listener(event, { rewardAmount: reward.amount, rewardType: reward.type });
       });
+    },
+  };
+}
+
+/** An ad that may not be requested: it loads nothing and reports that it failed to load. */
+export function unrequestedAd(unitId: string): AdMobRewardedVideo {
+  let listener: RewardedVideoListener = () => undefined;
+  return {
+    unitId,
+    load: () => void Promise.resolve().then(() => listener('failedToLoad', {})),
+    show: () => undefined,
+    setListener(next) {
+      listener = next;
     },
   };
 }

@@ -1,8 +1,18 @@
 import mobileAds from 'react-native-google-mobile-ads';
 import { AdOverlayHost } from './AdOverlayHost';
 import { adsWithoutModule, NativeAdWithoutModule } from './adsWithoutModule';
-import { createAdMobInterstitial, createAdMobRewardedVideo } from './googleMobileAds';
+import { gatherAdsConsent } from './gatherAdsConsent';
+import {
+  createAdMobInterstitial,
+  createAdMobRewardedVideo,
+  unrequestedAd,
+} from './googleMobileAds';
 import type { AdServices, NativeAdViewComponent } from './types';
+
+// No ad is requested before the user's consent, where it is needed, has been asked for. A
+// refusal still leaves the SDK its ads that need none; where it allows none, none is shown, and
+// episodes play as they always do after an ad.
+let adsAllowed = false;
 
 export const adServices = {
   // No maintained React Native module exists for Audience Network or Unity Ads.
@@ -10,10 +20,13 @@ export const adServices = {
   // The AdMob application id is compiled into the native app by the config plugin
   // (app.config.ts); the SDK reads it from there, so only the start is asked for here.
   async initializeAdMob(_appId: string) {
-    await mobileAds().initialize();
+    adsAllowed = await gatherAdsConsent().catch(() => false);
+    if (adsAllowed) await mobileAds().initialize();
   },
-  createAdMobInterstitial,
-  createAdMobRewardedVideo,
+  createAdMobInterstitial: (unitId) =>
+    adsAllowed ? createAdMobInterstitial(unitId) : unrequestedAd(unitId),
+  createAdMobRewardedVideo: (unitId) =>
+    adsAllowed ? createAdMobRewardedVideo(unitId) : unrequestedAd(unitId),
 } satisfies AdServices;
 
 // Nor for Audience Network's native ads.

@@ -1,5 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { GoogleSignin, isSuccessResponse } from '@react-native-google-signin/google-signin';
+import {
+  GoogleSignin,
+  isErrorWithCode,
+  isSuccessResponse,
+  statusCodes,
+} from '@react-native-google-signin/google-signin';
 import {
   getReactNativePersistence,
   GoogleAuthProvider,
@@ -7,7 +12,12 @@ import {
   signInWithCredential,
 } from 'firebase/auth';
 import { appSettings } from '../../config/appSettings';
-import { abortedByUser, missingGoogleAuthToken } from './AuthError';
+import {
+  abortedByUser,
+  missingGoogleAuthToken,
+  playServicesUnavailable,
+  signInUnavailable,
+} from './AuthError';
 import { createFirebaseAuthentication } from './createFirebaseAuthentication';
 import type { GoogleSignIn } from './types';
 
@@ -20,7 +30,8 @@ let configured = false;
 function configure(): void {
   if (configured) return;
   const webClientId = appSettings().googleWebClientId;
-  if (!webClientId) throw new Error('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID is not set');
+  // Production builds refuse to build without it; a local build can still lack one.
+  if (!webClientId) throw signInUnavailable();
   GoogleSignin.configure({ webClientId });
   configured = true;
 }
@@ -28,6 +39,15 @@ function configure(): void {
 export const googleSignIn = {
   async signInToFirebase(auth) {
     configure();
+    // Always true on iOS; on Android the update dialog lets the user mend it.
+    await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true }).catch(
+      (error: unknown) => {
+        if (isErrorWithCode(error) && error.code === statusCodes.PLAY_SERVICES_NOT_AVAILABLE) {
+          throw playServicesUnavailable();
+        }
+        throw error;
+      },
+    );
     const response = await GoogleSignin.signIn();
     if (!isSuccessResponse(response)) throw abortedByUser();
     const { idToken, accessToken } = await GoogleSignin.getTokens();

@@ -12,8 +12,10 @@ export interface FirebaseAuthentication {
 export interface GoogleSignIn {
   /**
    * Lets the user choose a Google account and signs in to Firebase with it. Rejects with an
-   * AuthError "ERROR_ABORTED_BY_USER" when no account was chosen, and
-   * "ERROR_MISSING_GOOGLE_AUTH_TOKEN" when the account gave no tokens.
+   * AuthError "ERROR_ABORTED_BY_USER" when no account was chosen,
+   * "ERROR_MISSING_GOOGLE_AUTH_TOKEN" when the account gave no tokens, and, on phones,
+   * "ERROR_SIGN_IN_UNAVAILABLE" when the build has no Google client and
+   * "ERROR_PLAY_SERVICES_UNAVAILABLE" when Android lacks Google Play services.
    */
   signInToFirebase(auth: Auth): Promise<User>;
   /** Signs out of Google Sign-In (Firebase is signed out separately). */

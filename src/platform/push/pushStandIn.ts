@@ -44,6 +44,10 @@ export function createPushStandIn(): PushStandIn {
       log.push('requestPermission');
       return permissionAllowed;
     },
+    async askAgainForPermission() {
+      log.push('askAgainForPermission');
+      return permissionAllowed;
+    },
     async getInitialMessage() {
       const message = launchMessage;
       launchMessage = null;
@@ -51,6 +55,8 @@ export function createPushStandIn(): PushStandIn {
     },
     onNotificationOpenedApp: (handler) => listen(openedHandlers, handler),
     onForegroundMessage: (handler) => listen(foregroundHandlers, handler),
+    // No background exists here: every message is delivered while the app is open.
+    onBackgroundMessage: () => undefined,
     topics: () => [...subscribed].sort(),
     calls: () => [...log],
     answerPermission(allowed) {
