@@ -8,7 +8,7 @@ import { signedInSession } from '../../testing/signedInSession';
 import { Anime } from '../catalogue/Anime';
 import { Episode } from '../catalogue/Episode';
 import { threadParams } from '../navigation/RouteParams';
-import type { MyUser } from '../shell/MyUser';
+import { MyUser } from '../shell/MyUser';
 import { writeDisplayName } from '../shell/UserDatabase';
 import { Comment } from './Comment';
 import { CommentDatabase } from './CommentDatabase';
@@ -20,6 +20,7 @@ import { repliesCollection } from './repliesCollection';
 import { spoilerCoverText } from '../moderation/SpoilerCover';
 import { WatchedListDatabase, watchedId } from '../playback/WatchedListDatabase';
 import { showSpoilersLabel } from './ThreadTitleBar';
+import { blankPostText, failedPostText } from './usePostSend';
 
 const session = signedInSession();
 
@@ -107,14 +108,24 @@ describe('ReplyUI', () => {
     ]);
   });
 
-  it('keeps a text the store refuses in the field', async () => {
+  it.each<[string, (mika: MyUser) => MyUser, string, string]>([
+    ['only spaces', (mika) => mika, ' \n ', blankPostText],
+    // Another user's record: the store refuses a reply posted in their name.
+    [
+      'the store refuses',
+      () => new MyUser('someone-else', null, null, 'Sam'),
+      'Hi',
+      failedPostText,
+    ],
+  ])('keeps a text of %s in the field and says why it was not sent', async (_c, as, text, why) => {
     const mika = await signIn('Mika');
     const commentId = await storeComment(mika, 'Nice episode');
-    renderOnTop(mika, 'Replies', { ...thread, parentId: commentId });
+    renderOnTop(as(mika), 'Replies', { ...thread, parentId: commentId });
     await screen.findByText('Be first to give a reply!!!');
-    fireEvent.changeText(screen.getByLabelText('Enter Reply'), ' \n ');
+    fireEvent.changeText(screen.getByLabelText('Enter Reply'), text);
     fireEvent.press(screen.getByLabelText('Send'));
-    await waitFor(() => expect(screen.getByLabelText('Enter Reply').props.value).toBe(' \n '));
+    expect(await screen.findByText(why)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Enter Reply').props.value).toBe(text);
     expect((await getDocs(repliesCollection(commentId))).empty).toBe(true);
   });
 
