@@ -3,7 +3,9 @@ import { Timestamp } from 'firebase/firestore';
 import { renderScreen } from '../../testing/renderScreen';
 import { signedInSession } from '../../testing/signedInSession';
 import { writeDisplayName } from '../shell/UserDatabase';
+import { appSettings } from '../config/appSettings';
 import { CommunityCard, type CommunityCardProps } from './CommunityCard';
+import { initialAvatar } from './initialAvatar';
 
 const session = signedInSession();
 
@@ -67,5 +69,32 @@ describe('CommunityCard', () => {
     await card.findByText('0 likes');
     expect(card.queryByRole('button', { name: 'Reply' })).toBeNull();
     expect(card.queryByText(/replies$/)).toBeNull();
+  });
+
+  it.each<[string, string]>([
+    ['no picture', ''],
+    ['the picture every anonymous user carries', appSettings().anonymousPhotoUrl],
+  ])("draws the author's initial on the uid's colour for %s", async (_case, picture) => {
+    let uid = '';
+    const card = await showCard((author) => {
+      uid = author;
+      return { authorUid: author, picture };
+    });
+    // Hidden from assistive technology, as the byline names the author.
+    const hidden = { includeHiddenElements: true };
+    const drawn = await card.findByTestId('author-initial', hidden);
+    expect(await within(drawn).findByText('M', hidden)).toBeOnTheScreen();
+    expect(drawn).toHaveStyle({
+      backgroundColor: initialAvatar('Mika', uid).colour,
+    });
+  });
+
+  it("shows an author's own picture, not an initial", async () => {
+    const card = await showCard((uid) => ({
+      authorUid: uid,
+      picture: 'https://127.0.0.1/mika.png',
+    }));
+    await card.findByText('0 likes');
+    expect(card.queryByTestId('author-initial', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -6,9 +6,11 @@ import { Card, IconButton, Text, useTheme } from 'react-native-paper';
 import { CardMenu } from '../moderation/CardMenu';
 import { SpoilerCover } from '../moderation/SpoilerCover';
 import { isWebAddress } from '../platform/webAddress';
-import { GetDisplayName } from '../shell/GetDisplayName';
+import { appSettings } from '../config/appSettings';
+import { GetDisplayName, useDisplayName } from '../shell/GetDisplayName';
 import { useSignedInUser } from '../shell/SignedInUser';
 import { commentTime } from './commentTime';
+import { initialAvatar } from './initialAvatar';
 import { Liker } from './Liker';
 import { Likes } from './Likes';
 import { Replies } from './Replies';
@@ -65,7 +67,11 @@ export function CommunityCard(props: CommunityCardProps) {
       testID="community-card"
     >
       <View style={styles.row}>
-        <CardPicture address={props.picture} onPress={props.onPicturePress} />
+        <CardPicture
+          address={props.picture}
+          onPress={props.onPicturePress}
+          author={props.authorUid ? { uid: props.authorUid, byline } : null}
+        />
         <View style={styles.texts}>
           {covered ? <SpoilerCover onShow={() => setShown(true)} /> : null}
           <CardTexts onPress={onPress}>
@@ -132,23 +138,54 @@ function BylineText({ byline }: { byline: Byline }) {
   );
 }
 
-function CardPicture({ address, onPress }: { address: string | null; onPress?: () => void }) {
+interface CardPictureProps {
+  readonly address: string | null;
+  readonly onPress?: () => void;
+  /** Whose post it is: without a picture of their own, their initial stands for them. */
+  readonly author: { readonly uid: string; readonly byline: Byline } | null;
+}
+
+function CardPicture({ address, onPress, author }: CardPictureProps) {
   const theme = useTheme();
-  const picture = (
-    // The byline beside it names the author; the picture only decorates.
-    <Image
-      accessibilityLabel=""
-      source={address && isWebAddress(address) ? { uri: address } : null}
-      contentFit="cover"
-      cachePolicy="memory-disk"
-      style={[styles.picture, { backgroundColor: theme.colors.surfaceVariant }]}
-    />
-  );
+  const own = address && isWebAddress(address) && !isAnonymousPicture(address) ? address : null;
+  const picture =
+    !own && author ? (
+      <AuthorInitial {...author} />
+    ) : (
+      // The byline beside it names the author; the picture only decorates.
+      <Image
+        accessibilityLabel=""
+        source={own ? { uri: own } : null}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        style={[styles.picture, { backgroundColor: theme.colors.surfaceVariant }]}
+      />
+    );
   if (!onPress) return picture;
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Open the anime">
       {picture}
     </Pressable>
+  );
+}
+
+// Every anonymous user carries the same placeholder picture, which tells nobody apart.
+const isAnonymousPicture = (address: string) => address === appSettings().anonymousPhotoUrl;
+
+/** The author's initial on their own colour; decoration, as the byline names them. */
+function AuthorInitial({ uid, byline }: { uid: string; byline: Byline }) {
+  const live = useDisplayName('uid' in byline ? uid : null);
+  const name = 'name' in byline ? byline.name : live;
+  const { initial, colour } = initialAvatar(name, uid);
+  return (
+    <View
+      testID="author-initial"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[styles.picture, styles.initial, { backgroundColor: colour }]}
+    >
+      <Text style={styles.initialText}>{initial}</Text>
+    </View>
   );
 }
 
@@ -158,6 +195,8 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: 8, gap: 10 },
   picture: { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2 },
+  initial: { alignItems: 'center', justifyContent: 'center' },
+  initialText: { color: 'white', fontSize: pictureSize * 0.45, lineHeight: pictureSize * 0.6 },
   texts: { flex: 1, flexShrink: 1 },
   likeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
 });

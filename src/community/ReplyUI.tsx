@@ -97,6 +97,7 @@ function ParentCard({ post, parentId, spoiler }: ParentCardProps) {
       text={post.text}
       picture={post.user.photoUrl}
       byline={{ name: post.user.displayName }}
+      authorUid={post.user.uid}
       timestamp={post.timestamp}
       targetId={parentId}
       spoiler={spoiler}
