@@ -6,6 +6,7 @@ import { writeDisplayName } from '../shell/UserDatabase';
 import { appSettings } from '../config/appSettings';
 import { CommunityCard, type CommunityCardProps } from './CommunityCard';
 import { initialAvatar } from './initialAvatar';
+import { collapsedLines } from './PostText';
 
 const session = signedInSession();
 
@@ -15,6 +16,7 @@ async function showCard(props: (uid: string) => Partial<CommunityCardProps>) {
   const user = await session.newUser();
   const uid = user.uid ?? '';
   await writeDisplayName(user, 'Mika');
+  const given = props(uid);
   renderScreen(
     <CommunityCard
       text="Nice episode"
@@ -22,11 +24,11 @@ async function showCard(props: (uid: string) => Partial<CommunityCardProps>) {
       byline={{ uid }}
       timestamp={postedAt}
       targetId="comment-1"
-      {...props(uid)}
+      {...given}
     />,
     user,
   );
-  return within(await screen.findByLabelText('Nice episode'));
+  return within(await screen.findByLabelText(given.text ?? 'Nice episode'));
 }
 
 describe('CommunityCard', () => {
@@ -96,5 +98,22 @@ describe('CommunityCard', () => {
     }));
     await card.findByText('0 likes');
     expect(card.queryByTestId('author-initial', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('collapses a long post after a few lines, with "Show more" for the rest', async () => {
+    const long = Array.from({ length: 9 }, (_, n) => `Line ${n + 1}`).join('\n');
+    const card = await showCard(() => ({ text: long }));
+    const text = card.getByText(long);
+    expect(text.props.numberOfLines).toBe(collapsedLines);
+    fireEvent.press(card.getByRole('button', { name: 'Show more' }));
+    expect(text.props.numberOfLines).toBeUndefined();
+    fireEvent.press(card.getByRole('button', { name: 'Show less' }));
+    expect(text.props.numberOfLines).toBe(collapsedLines);
+  });
+
+  it('shows a short post whole, with nothing to expand', async () => {
+    const card = await showCard(() => ({}));
+    expect(card.getByText('Nice episode').props.numberOfLines).toBeUndefined();
+    expect(card.queryByRole('button', { name: 'Show more' })).toBeNull();
   });
 });

@@ -11,6 +11,7 @@ import { GetDisplayName, useDisplayName } from '../shell/GetDisplayName';
 import { useSignedInUser } from '../shell/SignedInUser';
 import { commentTime } from './commentTime';
 import { initialAvatar } from './initialAvatar';
+import { isLongPost, PostText, ShowMoreButton } from './PostText';
 import { Liker } from './Liker';
 import { Likes } from './Likes';
 import { Replies } from './Replies';
@@ -57,6 +58,7 @@ export function CommunityCard(props: CommunityCardProps) {
   const user = useSignedInUser();
   const ownDelete = props.onDelete && props.authorUid && props.authorUid === user.uid;
   const [shown, setShown] = useState(false);
+  const [expanded, setExpanded] = useState(false);
   const covered = props.spoiler === true && !shown;
   return (
     // A named group: its controls sit side by side in it, none inside another.
@@ -74,8 +76,15 @@ export function CommunityCard(props: CommunityCardProps) {
         />
         <View style={styles.texts}>
           {covered ? <SpoilerCover onShow={() => setShown(true)} /> : null}
+          {covered ? null : (
+            <CardTexts onPress={onPress}>
+              <PostText text={text} expanded={expanded} />
+            </CardTexts>
+          )}
+          {!covered && isLongPost(text) ? (
+            <ShowMoreButton expanded={expanded} onPress={() => setExpanded(!expanded)} />
+          ) : null}
           <CardTexts onPress={onPress}>
-            {covered ? null : <Text variant="titleMedium">{text}</Text>}
             <BylineText byline={byline} />
             <Text variant="bodySmall">{commentTime(timestamp)}</Text>
           </CardTexts>

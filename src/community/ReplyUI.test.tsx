@@ -82,6 +82,7 @@ describe('ReplyUI', () => {
     expect(parent.queryByRole('button', { name: 'Delete comment' })).toBeNull();
     expect(parent.queryByText(/replies$/)).toBeNull();
     expect(screen.getByRole('header', { name: 'REPLIES' })).toBeOnTheScreen();
+    expect(screen.getByText('Replying to @Mika: Nice episode')).toBeOnTheScreen();
 
     const reply = await card('Agreed');
     expect(await reply.findByText('Mika Renamed')).toBeOnTheScreen();
@@ -241,6 +242,8 @@ describe('ReplyUI for a reader who has not watched the episode', () => {
     await waitFor(() => expect(covers()).toHaveLength(2));
     expect(screen.queryByText('The mentor dies')).toBeNull();
     expect(screen.queryByText('And the hero too')).toBeNull();
+    // The line above the field names the covered parent's author alone.
+    expect(screen.getByText('Replying to @Bo')).toBeOnTheScreen();
 
     // One control lifts every cover of the thread, on this screen and the next.
     fireEvent.press(screen.getByRole('button', { name: showSpoilersLabel }));

@@ -9,6 +9,7 @@ import { CircularLoading } from '../ui/CircularLoading';
 import { CommunityCard } from './CommunityCard';
 import { ReplyBuilder } from './ReplyBuilder';
 import { ReplyTextField } from './ReplyTextField';
+import { replyingTo } from './replyingTo';
 import { ThreadTitleBar } from './ThreadTitleBar';
 import { useParentPost, type ParentAddress, type ParentPost } from './useParentPost';
 import { useSpoilerCovers } from './useSpoilerCovers';
@@ -76,6 +77,13 @@ export function ReplyUI(props: ReplyUIProps) {
                 review={inReview ? (review ?? 'spoiler') : undefined}
               />
             </View>
+            <Text variant="bodySmall" numberOfLines={1} style={styles.replyingTo}>
+              {replyingTo(
+                parent.post.user.displayName,
+                parent.post.text,
+                covers.covers(parent.post.user.uid),
+              )}
+            </Text>
             <ReplyTextField parentId={parentId} user={user} />
           </>
         ) : null}
@@ -107,5 +115,6 @@ function ParentCard({ post, parentId, spoiler }: ParentCardProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  replyingTo: { marginHorizontal: 16, marginTop: 4 },
   heading: { marginHorizontal: 16, marginVertical: 8, letterSpacing: 1 },
 });
