@@ -44,6 +44,20 @@ const postReview = (user: MyUser, text: string, minutesAgo = 0, anime = fateZero
     ),
   );
 
+/** Posts a review of `fateZero` marked as a spoiler, as the signed-in `user`. */
+const postSpoiler = (user: MyUser) =>
+  ReviewDatabase.post(
+    new Comment(
+      user,
+      'The mentor was the villain',
+      '',
+      Timestamp.now(),
+      Episode.fromDynamic({ link: '', title: fateZero.title }),
+      fateZero,
+    ),
+    { spoiler: true },
+  );
+
 const namedUser = (name: string) => signInNamed(session, name);
 
 function showReviews(user: MyUser, anime = fateZero) {
@@ -135,15 +149,7 @@ describe('ReviewBuilder', () => {
 describe('ReviewBuilder for another user', () => {
   it('covers a review marked as a spoiler until tapped, and drops a blocked author', async () => {
     const bob = await namedUser('Bob');
-    const spoiling = new Comment(
-      bob,
-      'The mentor was the villain',
-      '',
-      Timestamp.now(),
-      Episode.fromDynamic({ link: '', title: fateZero.title }),
-      fateZero,
-    );
-    await ReviewDatabase.post(spoiling, { spoiler: true });
+    await postSpoiler(bob);
     await postReview(bob, 'Lovely music', 1);
     const alice = await namedUser('Alice');
     showReviews(alice);
@@ -155,5 +161,20 @@ describe('ReviewBuilder for another user', () => {
 
     await new BlockDatabase(alice.uid ?? '').block(bob.uid ?? '');
     expect(await screen.findByText('Be first to give a review!!!')).toBeOnTheScreen();
+  });
+});
+
+describe('ReviewBuilder for the author of a review marked as a spoiler', () => {
+  it('shows them their own text, while it stays covered for another user', async () => {
+    const bob = await namedUser('Bob');
+    await postSpoiler(bob);
+    showReviews(bob);
+    expect(await screen.findByText('The mentor was the villain')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: spoilerCoverText })).toBeNull();
+    screen.unmount();
+
+    showReviews(await namedUser('Alice'));
+    expect(await screen.findByRole('button', { name: spoilerCoverText })).toBeOnTheScreen();
+    expect(screen.queryByText('The mentor was the villain')).toBeNull();
   });
 });

@@ -13,6 +13,7 @@ import { threadParams } from '../navigation/RouteParams';
 import { Comment } from './Comment';
 import { CommunityCard } from './CommunityCard';
 import { ReviewDatabase } from './ReviewDatabase';
+import { useSpoilerCovers } from './useSpoilerCovers';
 
 /** A stored review with the id its likes and replies are kept under. */
 interface StoredReview {
@@ -46,6 +47,7 @@ export function ReviewBuilder({ anime }: { anime: Anime }) {
     [view],
   );
   const reviews = useUnblocked(stored, authorOf);
+  const { covers } = useSpoilerCovers({ link: anime.title ?? '', kind: 'review' });
   if (!reviews) return <CentredText text="Loading Reviews..." />;
   if (reviews.length === 0) return <CentredText text="Be first to give a review!!!" />;
   return (
@@ -57,6 +59,7 @@ export function ReviewBuilder({ anime }: { anime: Anime }) {
             ...threadParams(anime, reviewThread(anime)),
             parentId: id,
             parentKind: 'review',
+            review: spoiler ? 'spoiler' : 'plain',
           });
         return (
           <CommunityCard
@@ -73,7 +76,7 @@ export function ReviewBuilder({ anime }: { anime: Anime }) {
             onDelete={() => void ReviewDatabase.delete(anime, id).catch(() => undefined)}
             deleteLabel="Delete review"
             path={path}
-            spoiler={spoiler}
+            spoiler={covers(review.user.uid, spoiler)}
           />
         );
       })}
