@@ -13,6 +13,7 @@ import { spoilerCoverText } from '../moderation/SpoilerCover';
 import { Comment } from './Comment';
 import { ReviewBuilder } from './ReviewBuilder';
 import { ReviewDatabase, reviewListLength } from './ReviewDatabase';
+import { showSpoilersLabel } from './ThreadTitleBar';
 
 const session = signedInSession();
 beforeAll(() => setLogLevel('silent'));
@@ -161,6 +162,35 @@ describe('ReviewBuilder for another user', () => {
 
     await new BlockDatabase(alice.uid ?? '').block(bob.uid ?? '');
     expect(await screen.findByText('Be first to give a review!!!')).toBeOnTheScreen();
+  });
+});
+
+describe('ReviewBuilder for a reader of several spoilers', () => {
+  it('lifts every cover of the list at one tap, for the rest of the visit', async () => {
+    await postSpoiler(await namedUser('Bob'));
+    await postSpoiler(await namedUser('Carol'));
+    await postReview(await namedUser('Dan'), 'Lovely music', 1);
+    const alice = await namedUser('Alice');
+    showReviews(alice);
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: spoilerCoverText })).toHaveLength(2),
+    );
+    fireEvent.press(screen.getByRole('button', { name: showSpoilersLabel }));
+    expect(await screen.findAllByText('The mentor was the villain')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: spoilerCoverText })).toBeNull();
+    expect(screen.queryByRole('button', { name: showSpoilersLabel })).toBeNull();
+
+    screen.unmount();
+    showReviews(alice);
+    expect(await screen.findAllByText('The mentor was the villain')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: spoilerCoverText })).toBeNull();
+  });
+
+  it('offers no such control where nothing is covered', async () => {
+    await postReview(await namedUser('Bob'), 'Lovely music');
+    showReviews(await namedUser('Alice'));
+    expect(await screen.findByLabelText('Lovely music')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: showSpoilersLabel })).toBeNull();
   });
 });
 
