@@ -89,7 +89,10 @@ describe('spoilers, reports, blocks and a moderator on an episode thread', () =>
     await visible(a.getByText('Thank you: a moderator will look at it.')).waitFor();
     await visible(a.getByRole('button', { name: 'Done', exact: true })).click();
     await fromMenu(a, onA, 'Block');
+    await visible(a.getByText('Block this user?')).waitFor();
+    await visible(a.getByRole('button', { name: 'Block', exact: true })).click();
     await visible(a.getByText('Be first to give a comment!!!')).waitFor();
+    await visible(a.getByText('Blocked. You can unblock them on your Profile page.')).waitFor();
 
     // C still sees it, and once made a moderator sees the report and removes the comment.
     const c = await browser(() => openApp({}, thread.pathname + thread.search));

@@ -12,6 +12,7 @@ const thread = `/anime/comments?${new URLSearchParams({
   episodeTitle: 'Episode 1',
 }).toString()}`;
 
+const showSpoilers = 'Show all spoilers';
 const repliesHeading = (page: Page) => page.getByRole('heading', { name: 'REPLIES' });
 
 describe('replies between two users', () => {
@@ -23,8 +24,9 @@ describe('replies between two users', () => {
 
     const b = await browser(() => openApp({}, thread));
     await enterAsNewUser(b, 'Ben');
-    // B has not watched the episode: the comment shows once its spoiler cover is tapped.
-    await visible(b.getByRole('button', { name: 'May contain spoilers: tap to show' })).click();
+    // B has not watched the episode: the thread shows once B lifts its spoiler covers.
+    await visible(b.getByRole('button', { name: 'May contain spoilers: tap to show' })).waitFor();
+    await visible(b.getByRole('button', { name: showSpoilers })).click();
     await openCard(b, 'A comment by Aki');
     await visible(repliesHeading(b)).waitFor();
     await settled(b);
@@ -35,6 +37,10 @@ describe('replies between two users', () => {
     await cardOf(a, 'A comment by Aki').getByText('1 replies', { exact: true }).waitFor();
     await openCard(a, 'A comment by Aki');
     await settled(a);
+    // Nor has A: B's reply is covered as the thread covers comments, until A lifts the covers.
+    await visible(a.getByRole('button', { name: 'May contain spoilers: tap to show' })).waitFor();
+    expect(await a.getByText('A reply by Ben').count()).toBe(0);
+    await visible(a.getByRole('button', { name: showSpoilers })).click();
     await cardOf(a, 'A reply by Ben').getByText('@ Ben', { exact: true }).waitFor();
     await cardOf(a, 'A reply by Ben').getByText('0 replies', { exact: true }).waitFor();
     expect(await cardOf(a, 'A reply by Ben').getByLabel('Delete reply').count()).toBe(0);

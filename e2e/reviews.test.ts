@@ -6,6 +6,7 @@ import {
   openApp,
   openAppAfresh,
   openSearchResult,
+  waitForStill,
 } from './app';
 import type { BrowserSession } from './browser';
 import { cutStore, restoreStore } from './storeRelay';
@@ -145,5 +146,36 @@ describe('a review marked as a spoiler', () => {
     expect(await bento.page.getByText(text, { exact: true }).count()).toBe(0);
     await covered.click();
     await bento.page.getByText(text, { exact: true }).waitFor();
+  });
+});
+
+describe('the add review button', () => {
+  it('opens the dialog at its right end, even where the page has it beside the favourite button', async () => {
+    const { page } = aiko;
+    const add = page.getByRole('button', { name: 'add review' });
+    const favourite = page.getByRole('button', { name: 'Mark as favorite' });
+    await favourite.waitFor();
+    // How far the button's line sits below the favourite button, at the first scroll position.
+    const below = async () => {
+      const [line, fab] = await Promise.all([add.boundingBox(), favourite.boundingBox()]);
+      if (!line || !fab) throw new Error('The buttons have no box');
+      return line.y + line.height / 2 - (fab.y + fab.height / 2);
+    };
+    // A window whose height puts the line level with the favourite button (the page's sizes
+    // follow the height, so it takes a few steps).
+    let offset = await below();
+    for (let step = 0; step < 6 && Math.abs(offset) > 6; step++) {
+      const size = page.viewportSize() ?? { width: 412, height: 915 };
+      await page.setViewportSize({ ...size, height: Math.round(size.height + offset) });
+      await waitForStill(page);
+      offset = await below();
+    }
+    expect(Math.abs(offset)).toBeLessThanOrEqual(6);
+
+    const box = await add.boundingBox();
+    if (!box) throw new Error('The button has no box');
+    await page.mouse.click(box.x + box.width - 4, box.y + box.height / 2);
+    await dialogTitle(page).waitFor();
+    expect(await favourite.count()).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { setLogLevel, Timestamp } from 'firebase/firestore';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { getDocs, setLogLevel, Timestamp } from 'firebase/firestore';
 import { renderOnTop } from '../../testing/renderOnTop';
 import { signedInSession } from '../../testing/signedInSession';
 import { Anime } from '../catalogue/Anime';
@@ -12,6 +12,8 @@ import type { MyUser } from '../shell/MyUser';
 import { writeDisplayName } from '../shell/UserDatabase';
 import { Comment } from './Comment';
 import { CommentDatabase } from './CommentDatabase';
+import { LikeDatabase } from './LikeDatabase';
+import { ReplyApi } from './ReplyApi';
 
 const session = signedInSession();
 beforeAll(() => setLogLevel('silent'));
@@ -81,5 +83,27 @@ describe('CommentBuilder for a reader who blocks an author', () => {
     expect(shown('Kind words')).toBe(true);
     await blocks.unblock(bo.uid ?? '');
     expect(await screen.findByText('Troll bait')).toBeOnTheScreen();
+  });
+});
+
+describe('the counts of a reader who blocked an author', () => {
+  it("leave out the blocked author's like and reply, as the lists do", async () => {
+    const episode = episodeNumbered(5);
+    await author('Asa', episode, 'Best episode yet');
+    const [comment] = (await getDocs(CommentDatabase.thread(episode.link ?? ''))).docs;
+    const commentId = comment?.id ?? '';
+    const bo = await author('Bo', episode);
+    await LikeDatabase.add(commentId, bo);
+    await ReplyApi.postReply(commentId, bo, 'No it is not');
+    const cy = await author('Cy', episode);
+    await new BlockDatabase(cy.uid ?? '').block(bo.uid ?? '');
+    renderOnTop(cy, 'Comments', threadParams(anime, episode));
+
+    const card = within(await screen.findByTestId('community-card'));
+    expect(await card.findByText('0 likes')).toBeOnTheScreen();
+    expect(await card.findByText('0 replies')).toBeOnTheScreen();
+    await new BlockDatabase(cy.uid ?? '').unblock(bo.uid ?? '');
+    expect(await card.findByText('1 likes')).toBeOnTheScreen();
+    expect(await card.findByText('1 replies')).toBeOnTheScreen();
   });
 });

@@ -6,17 +6,18 @@ import type { Episode } from '../catalogue/Episode';
 import { CustomNavigator } from '../navigation/CustomNavigator';
 import { threadParams } from '../navigation/RouteParams';
 import { CentredText } from '../ui/CentredText';
-import { useEpisodeWatched } from '../playback/useEpisodeWatched';
-import { useSignedInUser } from '../shell/SignedInUser';
 import { ScalingBall } from '../ui/CircularLoading';
 import { Comment } from './Comment';
 import { CommentDatabase } from './CommentDatabase';
 import { CommunityCard } from './CommunityCard';
 import { PostList } from './PostList';
+import type { SpoilerCovers } from './useSpoilerCovers';
 
 export interface CommentBuilderProps {
   readonly episode: Episode;
   readonly anime: Anime;
+  /** Which comments are covered as possible spoilers: the thread's, from its screen. */
+  readonly covers: SpoilerCovers['covers'];
 }
 
 const readComment = (document: QueryDocumentSnapshot) => Comment.fromDoc(document);
@@ -26,13 +27,10 @@ const authorOf = (comment: Comment) => comment.user.uid;
  * The thread of an episode, live: the newest comments with its link. A comment that does not
  * read is left out; a query that fails keeps the loading ball.
  */
-export function CommentBuilder({ episode, anime }: CommentBuilderProps) {
+export function CommentBuilder({ episode, anime, covers }: CommentBuilderProps) {
   const navigation = useNavigation();
   const link = episode.link ?? '';
   const query = useMemo(() => CommentDatabase.thread(link), [link]);
-  const user = useSignedInUser();
-  // Until the episode is watched, others' comments may spoil it.
-  const watched = useEpisodeWatched(user, link);
   const openReplies = (id: string) =>
     void CustomNavigator.customNavigator(navigation, 'Replies', {
       ...threadParams(anime, episode),
@@ -58,7 +56,7 @@ export function CommentBuilder({ episode, anime }: CommentBuilderProps) {
           onReply={() => openReplies(id)}
           onPress={() => openReplies(id)}
           path={`Comments/${id}`}
-          spoiler={watched !== true && comment.user.uid !== user.uid}
+          spoiler={covers(comment.user.uid)}
         />
       )}
     />

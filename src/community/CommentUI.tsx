@@ -7,6 +7,7 @@ import { useSignedInUser } from '../shell/SignedInUser';
 import { CommentBuilder } from './CommentBuilder';
 import { CommentTextField } from './CommentTextField';
 import { ThreadTitleBar } from './ThreadTitleBar';
+import { useSpoilerCovers } from './useSpoilerCovers';
 
 /**
  * An episode's comment thread with the field to add one. Comments are posted as the signed-in
@@ -15,12 +16,17 @@ import { ThreadTitleBar } from './ThreadTitleBar';
 export function CommentUI({ episode, anime }: { episode: Episode; anime: Anime }) {
   const theme = useTheme();
   const user = useSignedInUser();
+  const covers = useSpoilerCovers({ link: episode.link ?? '', kind: 'episode' });
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false}>
-        <ThreadTitleBar title={episode.title ?? ''} anime={anime} />
+        <ThreadTitleBar
+          title={episode.title ?? ''}
+          anime={anime}
+          onShowSpoilers={covers.mayCover ? covers.showAll : undefined}
+        />
         <View style={styles.screen}>
-          <CommentBuilder episode={episode} anime={anime} />
+          <CommentBuilder episode={episode} anime={anime} covers={covers.covers} />
         </View>
         <CommentTextField episode={episode} user={user} anime={anime} />
       </Pressable>

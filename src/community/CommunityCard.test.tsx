@@ -6,7 +6,10 @@ import { signedInSession } from '../../testing/signedInSession';
 import { countRefreshMs } from '../live/useCount';
 import { BlockDatabase } from '../moderation/BlockDatabase';
 import { writeDisplayName } from '../shell/UserDatabase';
+import { appSettings } from '../config/appSettings';
 import { CommunityCard, type CommunityCardProps } from './CommunityCard';
+import { initialAvatar } from './initialAvatar';
+import { collapsedLines } from './PostText';
 
 const session = signedInSession();
 
@@ -16,6 +19,7 @@ async function showCard(props: (uid: string) => Partial<CommunityCardProps>) {
   const user = await session.newUser();
   const uid = user.uid ?? '';
   await writeDisplayName(user, 'Mika');
+  const given = props(uid);
   renderScreen(
     <CommunityCard
       text="Nice episode"
@@ -23,11 +27,11 @@ async function showCard(props: (uid: string) => Partial<CommunityCardProps>) {
       byline={{ uid }}
       timestamp={postedAt}
       targetId="comment-1"
-      {...props(uid)}
+      {...given}
     />,
     user,
   );
-  return within(await screen.findByLabelText('Nice episode'));
+  return within(await screen.findByLabelText(given.text ?? 'Nice episode'));
 }
 
 /** Another user's like and reply on comment-1, written past the app. */
@@ -118,5 +122,49 @@ describe('CommunityCard', () => {
     await card.findByText('0 likes');
     expect(card.queryByRole('button', { name: 'Reply' })).toBeNull();
     expect(card.queryByText(/replies$/)).toBeNull();
+  });
+
+  it.each<[string, string]>([
+    ['no picture', ''],
+    ['the picture every anonymous user carries', appSettings().anonymousPhotoUrl],
+  ])("draws the author's initial on the uid's colour for %s", async (_case, picture) => {
+    let uid = '';
+    const card = await showCard((author) => {
+      uid = author;
+      return { authorUid: author, picture };
+    });
+    // Hidden from assistive technology, as the byline names the author.
+    const hidden = { includeHiddenElements: true };
+    const drawn = await card.findByTestId('author-initial', hidden);
+    expect(await within(drawn).findByText('M', hidden)).toBeOnTheScreen();
+    expect(drawn).toHaveStyle({
+      backgroundColor: initialAvatar('Mika', uid).colour,
+    });
+  });
+
+  it("shows an author's own picture, not an initial", async () => {
+    const card = await showCard((uid) => ({
+      authorUid: uid,
+      picture: 'https://127.0.0.1/mika.png',
+    }));
+    await card.findByText('0 likes');
+    expect(card.queryByTestId('author-initial', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('collapses a long post after a few lines, with "Show more" for the rest', async () => {
+    const long = Array.from({ length: 9 }, (_, n) => `Line ${n + 1}`).join('\n');
+    const card = await showCard(() => ({ text: long }));
+    const text = card.getByText(long);
+    expect(text.props.numberOfLines).toBe(collapsedLines);
+    fireEvent.press(card.getByRole('button', { name: 'Show more' }));
+    expect(text.props.numberOfLines).toBeUndefined();
+    fireEvent.press(card.getByRole('button', { name: 'Show less' }));
+    expect(text.props.numberOfLines).toBe(collapsedLines);
+  });
+
+  it('shows a short post whole, with nothing to expand', async () => {
+    const card = await showCard(() => ({}));
+    expect(card.getByText('Nice episode').props.numberOfLines).toBeUndefined();
+    expect(card.queryByRole('button', { name: 'Show more' })).toBeNull();
   });
 });

@@ -6,9 +6,12 @@ import { Card, IconButton, Text, useTheme } from 'react-native-paper';
 import { CardMenu } from '../moderation/CardMenu';
 import { SpoilerCover } from '../moderation/SpoilerCover';
 import { isWebAddress } from '../platform/webAddress';
-import { GetDisplayName } from '../shell/GetDisplayName';
+import { appSettings } from '../config/appSettings';
+import { GetDisplayName, useDisplayName } from '../shell/GetDisplayName';
 import { useSignedInUser } from '../shell/SignedInUser';
 import { commentTime } from './commentTime';
+import { initialAvatar } from './initialAvatar';
+import { isLongPost, PostText, ShowMoreButton } from './PostText';
 import { Liker } from './Liker';
 import { Likes } from './Likes';
 import { Replies } from './Replies';
@@ -55,6 +58,7 @@ export function CommunityCard(props: CommunityCardProps) {
   const user = useSignedInUser();
   const ownDelete = props.onDelete && props.authorUid && props.authorUid === user.uid;
   const [shown, setShown] = useState(false);
+  const [expanded, setExpanded] = useState(false);
   const covered = props.spoiler === true && !shown;
   return (
     // A named group: its controls sit side by side in it, none inside another.
@@ -65,11 +69,22 @@ export function CommunityCard(props: CommunityCardProps) {
       testID="community-card"
     >
       <View style={styles.row}>
-        <CardPicture address={props.picture} onPress={props.onPicturePress} />
+        <CardPicture
+          address={props.picture}
+          onPress={props.onPicturePress}
+          author={props.authorUid ? { uid: props.authorUid, byline } : null}
+        />
         <View style={styles.texts}>
           {covered ? <SpoilerCover onShow={() => setShown(true)} /> : null}
+          {covered ? null : (
+            <CardTexts onPress={onPress}>
+              <PostText text={text} expanded={expanded} />
+            </CardTexts>
+          )}
+          {!covered && isLongPost(text) ? (
+            <ShowMoreButton expanded={expanded} onPress={() => setExpanded(!expanded)} />
+          ) : null}
           <CardTexts onPress={onPress}>
-            {covered ? null : <Text variant="titleMedium">{text}</Text>}
             <BylineText byline={byline} />
             <Text variant="bodySmall">{commentTime(timestamp)}</Text>
           </CardTexts>
@@ -132,23 +147,54 @@ function BylineText({ byline }: { byline: Byline }) {
   );
 }
 
-function CardPicture({ address, onPress }: { address: string | null; onPress?: () => void }) {
+interface CardPictureProps {
+  readonly address: string | null;
+  readonly onPress?: () => void;
+  /** Whose post it is: without a picture of their own, their initial stands for them. */
+  readonly author: { readonly uid: string; readonly byline: Byline } | null;
+}
+
+function CardPicture({ address, onPress, author }: CardPictureProps) {
   const theme = useTheme();
-  const picture = (
-    // The byline beside it names the author; the picture only decorates.
-    <Image
-      accessibilityLabel=""
-      source={address && isWebAddress(address) ? { uri: address } : null}
-      contentFit="cover"
-      cachePolicy="memory-disk"
-      style={[styles.picture, { backgroundColor: theme.colors.surfaceVariant }]}
-    />
-  );
+  const own = address && isWebAddress(address) && !isAnonymousPicture(address) ? address : null;
+  const picture =
+    !own && author ? (
+      <AuthorInitial {...author} />
+    ) : (
+      // The byline beside it names the author; the picture only decorates.
+      <Image
+        accessibilityLabel=""
+        source={own ? { uri: own } : null}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        style={[styles.picture, { backgroundColor: theme.colors.surfaceVariant }]}
+      />
+    );
   if (!onPress) return picture;
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Open the anime">
       {picture}
     </Pressable>
+  );
+}
+
+// Every anonymous user carries the same placeholder picture, which tells nobody apart.
+const isAnonymousPicture = (address: string) => address === appSettings().anonymousPhotoUrl;
+
+/** The author's initial on their own colour; decoration, as the byline names them. */
+function AuthorInitial({ uid, byline }: { uid: string; byline: Byline }) {
+  const live = useDisplayName('uid' in byline ? uid : null);
+  const name = 'name' in byline ? byline.name : live;
+  const { initial, colour } = initialAvatar(name, uid);
+  return (
+    <View
+      testID="author-initial"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[styles.picture, styles.initial, { backgroundColor: colour }]}
+    >
+      <Text style={styles.initialText}>{initial}</Text>
+    </View>
   );
 }
 
@@ -158,6 +204,8 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 8, marginVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: 8, gap: 10 },
   picture: { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2 },
+  initial: { alignItems: 'center', justifyContent: 'center' },
+  initialText: { color: 'white', fontSize: pictureSize * 0.45, lineHeight: pictureSize * 0.6 },
   texts: { flex: 1, flexShrink: 1 },
   likeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
 });

@@ -3,7 +3,8 @@ import { StyleSheet, type TextInputInstance } from 'react-native';
 import { Card, TextInput } from 'react-native-paper';
 import { fieldGlyph } from '../ui/fieldGlyph';
 import { storedTextLimits } from '../platform/cloudStore/storedTextLimits';
-import { useSingleSend } from './useSingleSend';
+import { PostProblem } from './PostProblem';
+import { usePostSend } from './usePostSend';
 
 const sendBlue = '#2196F3';
 const sendGrey = '#9E9E9E';
@@ -17,24 +18,19 @@ export interface PostTextFieldProps {
 
 /**
  * The entry field under a thread or a replies list: sends its text, then empties itself and
- * lets the keyboard go. An empty field sends nothing; a failed write leaves the text where it was;
- * a tap while a send is pending sends nothing more.
+ * lets the keyboard go. An empty field sends nothing; a text that is not sent stays, with the
+ * reason under it; a tap while a send is pending sends nothing more.
  */
 export function PostTextField({ hint, post }: PostTextFieldProps) {
   const [text, setText] = useState('');
   const field = useRef<TextInputInstance>(null);
-  const sendOnce = useSingleSend();
-  const send = () => {
-    if (text === '') return;
-    sendOnce(() =>
-      post(text).then(
-        () => {
-          setText('');
-          field.current?.blur();
-        },
-        () => undefined,
-      ),
-    );
+  const { send, problem, clearProblem } = usePostSend(post, () => {
+    setText('');
+    field.current?.blur();
+  });
+  const change = (typed: string) => {
+    setText(typed);
+    clearProblem();
   };
   return (
     <Card style={styles.card}>
@@ -42,7 +38,7 @@ export function PostTextField({ hint, post }: PostTextFieldProps) {
         ref={field}
         mode="flat"
         value={text}
-        onChangeText={setText}
+        onChangeText={change}
         placeholder={hint}
         accessibilityLabel={hint}
         multiline
@@ -58,10 +54,11 @@ export function PostTextField({ hint, post }: PostTextFieldProps) {
             color={text === '' ? sendGrey : sendBlue}
             accessibilityLabel="Send"
             accessibilityRole="button"
-            onPress={send}
+            onPress={() => send(text)}
           />
         }
       />
+      <PostProblem text={problem} />
     </Card>
   );
 }

@@ -4,18 +4,23 @@ import { useMemo } from 'react';
 import type { Anime } from '../catalogue/Anime';
 import type { Episode } from '../catalogue/Episode';
 import { CustomNavigator } from '../navigation/CustomNavigator';
-import { threadParams } from '../navigation/RouteParams';
+import { threadParams, type ReviewMark } from '../navigation/RouteParams';
 import { CentredText } from '../ui/CentredText';
 import { CircularLoading } from '../ui/CircularLoading';
 import { CommunityCard } from './CommunityCard';
 import { PostList } from './PostList';
 import { Reply } from './Reply';
 import { ReplyApi } from './ReplyApi';
+import type { SpoilerCovers } from './useSpoilerCovers';
 
 export interface ReplyBuilderProps {
   readonly episode: Episode;
   readonly anime: Anime;
   readonly parentId: string;
+  /** Which replies are covered as possible spoilers: the thread's, from its screen. */
+  readonly covers: SpoilerCovers['covers'];
+  /** In a review's thread, its mark, which each deeper level keeps. */
+  readonly review?: ReviewMark;
 }
 
 const readReply = (document: QueryDocumentSnapshot) => Reply.fromDoc(document);
@@ -30,7 +35,7 @@ export function EmptyReplyList() {
  * The newest replies to one parent, live. A reply that does not read is left out; a query that
  * fails keeps the loading indicator. Each card opens the replies to that reply, a level deeper.
  */
-export function ReplyBuilder({ episode, anime, parentId }: ReplyBuilderProps) {
+export function ReplyBuilder({ episode, anime, parentId, covers, review }: ReplyBuilderProps) {
   const navigation = useNavigation();
   const query = useMemo(() => ReplyApi.replyList(parentId), [parentId]);
   const openReplies = (id: string) =>
@@ -38,6 +43,7 @@ export function ReplyBuilder({ episode, anime, parentId }: ReplyBuilderProps) {
       ...threadParams(anime, episode),
       parentId: id,
       replyTo: parentId,
+      ...(review ? { review } : {}),
     });
   return (
     <PostList
@@ -60,6 +66,7 @@ export function ReplyBuilder({ episode, anime, parentId }: ReplyBuilderProps) {
           onReply={() => openReplies(id)}
           onPress={() => openReplies(id)}
           path={`Replies/${parentId}/Replies/${id}`}
+          spoiler={covers(reply.user.uid)}
         />
       )}
     />

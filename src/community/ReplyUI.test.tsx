@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { doc, getDocs, setDoc, setLogLevel, Timestamp } from 'firebase/firestore';
 import { FlatList } from 'react-native';
-import { writeDocumentAsOwner } from '../../testing/ownerDocuments';
+import { deleteDocumentAsOwner, writeDocumentAsOwner } from '../../testing/ownerDocuments';
 import { closedAgain, renderOnTop } from '../../testing/renderOnTop';
 import { sendThrough, signInNamed } from '../../testing/communityUsers';
 import { signedInSession } from '../../testing/signedInSession';
 import { Anime } from '../catalogue/Anime';
 import { Episode } from '../catalogue/Episode';
 import { threadParams } from '../navigation/RouteParams';
-import type { MyUser } from '../shell/MyUser';
+import { MyUser } from '../shell/MyUser';
 import { writeDisplayName } from '../shell/UserDatabase';
 import { Comment } from './Comment';
 import { CommentDatabase } from './CommentDatabase';
@@ -17,6 +17,10 @@ import { Reply } from './Reply';
 import { replyListSize } from './ReplyApi';
 import { ReviewDatabase } from './ReviewDatabase';
 import { repliesCollection } from './repliesCollection';
+import { spoilerCoverText } from '../moderation/SpoilerCover';
+import { WatchedListDatabase, watchedId } from '../playback/WatchedListDatabase';
+import { showSpoilersLabel } from './ThreadTitleBar';
+import { blankPostText, failedPostText } from './usePostSend';
 
 const session = signedInSession();
 
@@ -78,6 +82,7 @@ describe('ReplyUI', () => {
     expect(parent.queryByRole('button', { name: 'Delete comment' })).toBeNull();
     expect(parent.queryByText(/replies$/)).toBeNull();
     expect(screen.getByRole('header', { name: 'REPLIES' })).toBeOnTheScreen();
+    expect(screen.getByText('Replying to @Mika: Nice episode')).toBeOnTheScreen();
 
     const reply = await card('Agreed');
     expect(await reply.findByText('Mika Renamed')).toBeOnTheScreen();
@@ -104,14 +109,24 @@ describe('ReplyUI', () => {
     ]);
   });
 
-  it('keeps a text the store refuses in the field', async () => {
+  it.each<[string, (mika: MyUser) => MyUser, string, string]>([
+    ['only spaces', (mika) => mika, ' \n ', blankPostText],
+    // Another user's record: the store refuses a reply posted in their name.
+    [
+      'the store refuses',
+      () => new MyUser('someone-else', null, null, 'Sam'),
+      'Hi',
+      failedPostText,
+    ],
+  ])('keeps a text of %s in the field and says why it was not sent', async (_c, as, text, why) => {
     const mika = await signIn('Mika');
     const commentId = await storeComment(mika, 'Nice episode');
-    renderOnTop(mika, 'Replies', { ...thread, parentId: commentId });
+    renderOnTop(as(mika), 'Replies', { ...thread, parentId: commentId });
     await screen.findByText('Be first to give a reply!!!');
-    fireEvent.changeText(screen.getByLabelText('Enter Reply'), ' \n ');
+    fireEvent.changeText(screen.getByLabelText('Enter Reply'), text);
     fireEvent.press(screen.getByLabelText('Send'));
-    await waitFor(() => expect(screen.getByLabelText('Enter Reply').props.value).toBe(' \n '));
+    expect(await screen.findByText(why)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Enter Reply').props.value).toBe(text);
     expect((await getDocs(repliesCollection(commentId))).empty).toBe(true);
   });
 
@@ -150,6 +165,8 @@ describe('ReplyUI', () => {
     for (let n = 0; n <= replyListSize; n++) await storeReply(commentId, mika, `Reply ${n}`, n);
     const sam = await signIn('Sam');
     await storeReply(commentId, sam, 'By Sam', 59);
+    // Sam has watched the episode: Mika's replies show uncovered.
+    new WatchedListDatabase(sam).add({ id: watchedId(anime, episode), link: episode.link });
     renderOnTop(sam, 'Replies', { ...thread, parentId: commentId });
 
     const own = await card('By Sam');
@@ -205,6 +222,91 @@ describe('ReplyUI', () => {
     const mika = await signIn('Mika');
     const commentId = await storeComment(mika, 'Nice episode');
     renderOnTop(mika, 'Replies', { ...thread, ...address(commentId) });
+    expect(await screen.findByText('This comment is no longer here.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Enter Reply')).toBeNull();
+  });
+});
+
+const covers = () => screen.queryAllByRole('button', { name: spoilerCoverText });
+
+describe('ReplyUI for a reader who has not watched the episode', () => {
+  it("covers the parent and others' replies as the thread does, until the reader lifts them", async () => {
+    const bo = await signIn('Bo');
+    const commentId = await storeComment(bo, 'The mentor dies');
+    await storeReply(commentId, bo, 'And the hero too', 9);
+    const asa = await signIn('Asa');
+    await storeReply(commentId, asa, 'My own guess', 10);
+    renderOnTop(asa, 'Replies', { ...thread, parentId: commentId });
+
+    expect(await screen.findByText('My own guess')).toBeOnTheScreen();
+    await waitFor(() => expect(covers()).toHaveLength(2));
+    expect(screen.queryByText('The mentor dies')).toBeNull();
+    expect(screen.queryByText('And the hero too')).toBeNull();
+    // The line above the field names the covered parent's author alone.
+    expect(screen.getByText('Replying to @Bo')).toBeOnTheScreen();
+
+    // One control lifts every cover of the thread, on this screen and the next.
+    fireEvent.press(screen.getByRole('button', { name: showSpoilersLabel }));
+    expect(await screen.findByText('The mentor dies')).toBeOnTheScreen();
+    expect(screen.getByText('And the hero too')).toBeOnTheScreen();
+    expect(covers()).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: showSpoilersLabel })).toBeNull();
+  });
+
+  it('shows the thread plainly once the episode is watched', async () => {
+    const bo = await signIn('Bo');
+    const other = Episode.fromDynamic({ link: '/lumen-void-episode-7', title: 'Episode 7' });
+    const comment = new Comment(bo, 'The mentor dies', other.link ?? '', at(8), other, anime);
+    await CommentDatabase.post(comment);
+    const [stored] = (await getDocs(CommentDatabase.thread(other.link ?? ''))).docs;
+    const asa = await signIn('Asa');
+    renderOnTop(asa, 'Replies', { ...threadParams(anime, other), parentId: stored?.id ?? '' });
+    await waitFor(() => expect(covers()).toHaveLength(1));
+    new WatchedListDatabase(asa).add({ id: watchedId(anime, other), link: other.link });
+    expect(await screen.findByText('The mentor dies')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['plain', 0],
+    ['spoiler', 2],
+  ] as const)('in a %s review thread covers %i posts, at each level', async (mark, covered) => {
+    const bo = await signIn('Bo');
+    const onNoEpisode = Episode.fromDynamic({ link: null, title: anime.title });
+    await ReviewDatabase.post(new Comment(bo, 'Great show', '', at(8), onNoEpisode, anime));
+    const [review] = (await getDocs(ReviewDatabase.latest(anime))).docs;
+    const reviewId = review?.id ?? '';
+    await storeReply(reviewId, bo, 'The ending is sad', 9);
+    const asa = await signIn('Asa');
+    const reviewThread = Episode.fromDynamic({ link: anime.title, title: anime.title });
+    renderOnTop(asa, 'Replies', {
+      ...threadParams(anime, reviewThread),
+      parentId: reviewId,
+      parentKind: 'review',
+      review: mark,
+    });
+    await screen.findByText('REPLIES');
+    await waitFor(() => expect(screen.getAllByTestId('community-card')).toHaveLength(2));
+    expect(covers()).toHaveLength(covered);
+
+    // A level deeper, the reply is the parent and keeps the thread's mark.
+    const reply = screen.getAllByTestId('community-card')[1];
+    fireEvent.press(
+      within(reply ?? screen.getByText('REPLIES')).getByRole('button', { name: 'Reply' }),
+    );
+    await screen.findByText('Be first to give a reply!!!');
+    expect(covers()).toHaveLength(covered / 2);
+  });
+});
+
+describe('ReplyUI under a parent that its author deletes', () => {
+  it('says the parent is gone and closes the field', async () => {
+    const bo = await signIn('Bo');
+    const commentId = await storeComment(bo, 'Soon gone');
+    const asa = await signIn('Asa');
+    new WatchedListDatabase(asa).add({ id: watchedId(anime, episode), link: episode.link });
+    renderOnTop(asa, 'Replies', { ...thread, parentId: commentId });
+    expect(await screen.findByLabelText('Enter Reply')).toBeOnTheScreen();
+    await deleteDocumentAsOwner(`Comments/${commentId}`);
     expect(await screen.findByText('This comment is no longer here.')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Enter Reply')).toBeNull();
   });

@@ -13,6 +13,7 @@ import { spoilerCoverText } from '../moderation/SpoilerCover';
 import { Comment } from './Comment';
 import { ReviewBuilder } from './ReviewBuilder';
 import { ReviewDatabase, reviewListLength } from './ReviewDatabase';
+import { showSpoilersLabel } from './ThreadTitleBar';
 
 const session = signedInSession();
 beforeAll(() => setLogLevel('silent'));
@@ -42,6 +43,20 @@ const postReview = (user: MyUser, text: string, minutesAgo = 0, anime = fateZero
       Episode.fromDynamic({ link: '', title: anime.title }),
       anime,
     ),
+  );
+
+/** Posts a review of `fateZero` marked as a spoiler, as the signed-in `user`. */
+const postSpoiler = (user: MyUser) =>
+  ReviewDatabase.post(
+    new Comment(
+      user,
+      'The mentor was the villain',
+      '',
+      Timestamp.now(),
+      Episode.fromDynamic({ link: '', title: fateZero.title }),
+      fateZero,
+    ),
+    { spoiler: true },
   );
 
 const namedUser = (name: string) => signInNamed(session, name);
@@ -135,15 +150,7 @@ describe('ReviewBuilder', () => {
 describe('ReviewBuilder for another user', () => {
   it('covers a review marked as a spoiler until tapped, and drops a blocked author', async () => {
     const bob = await namedUser('Bob');
-    const spoiling = new Comment(
-      bob,
-      'The mentor was the villain',
-      '',
-      Timestamp.now(),
-      Episode.fromDynamic({ link: '', title: fateZero.title }),
-      fateZero,
-    );
-    await ReviewDatabase.post(spoiling, { spoiler: true });
+    await postSpoiler(bob);
     await postReview(bob, 'Lovely music', 1);
     const alice = await namedUser('Alice');
     showReviews(alice);
@@ -155,5 +162,49 @@ describe('ReviewBuilder for another user', () => {
 
     await new BlockDatabase(alice.uid ?? '').block(bob.uid ?? '');
     expect(await screen.findByText('Be first to give a review!!!')).toBeOnTheScreen();
+  });
+});
+
+describe('ReviewBuilder for a reader of several spoilers', () => {
+  it('lifts every cover of the list at one tap, for the rest of the visit', async () => {
+    await postSpoiler(await namedUser('Bob'));
+    await postSpoiler(await namedUser('Carol'));
+    await postReview(await namedUser('Dan'), 'Lovely music', 1);
+    const alice = await namedUser('Alice');
+    showReviews(alice);
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: spoilerCoverText })).toHaveLength(2),
+    );
+    fireEvent.press(screen.getByRole('button', { name: showSpoilersLabel }));
+    expect(await screen.findAllByText('The mentor was the villain')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: spoilerCoverText })).toBeNull();
+    expect(screen.queryByRole('button', { name: showSpoilersLabel })).toBeNull();
+
+    screen.unmount();
+    showReviews(alice);
+    expect(await screen.findAllByText('The mentor was the villain')).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: spoilerCoverText })).toBeNull();
+  });
+
+  it('offers no such control where nothing is covered', async () => {
+    await postReview(await namedUser('Bob'), 'Lovely music');
+    showReviews(await namedUser('Alice'));
+    expect(await screen.findByLabelText('Lovely music')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: showSpoilersLabel })).toBeNull();
+  });
+});
+
+describe('ReviewBuilder for the author of a review marked as a spoiler', () => {
+  it('shows them their own text, while it stays covered for another user', async () => {
+    const bob = await namedUser('Bob');
+    await postSpoiler(bob);
+    showReviews(bob);
+    expect(await screen.findByText('The mentor was the villain')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: spoilerCoverText })).toBeNull();
+    screen.unmount();
+
+    showReviews(await namedUser('Alice'));
+    expect(await screen.findByRole('button', { name: spoilerCoverText })).toBeOnTheScreen();
+    expect(screen.queryByText('The mentor was the villain')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import type { QueryDocumentSnapshot } from 'firebase/firestore';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
 import type { Anime } from '../catalogue/Anime';
 import { Episode } from '../catalogue/Episode';
@@ -13,6 +13,8 @@ import { threadParams } from '../navigation/RouteParams';
 import { Comment } from './Comment';
 import { CommunityCard } from './CommunityCard';
 import { ReviewDatabase } from './ReviewDatabase';
+import { showSpoilersLabel } from './ThreadTitleBar';
+import { useSpoilerCovers } from './useSpoilerCovers';
 
 /** A stored review with the id its likes and replies are kept under. */
 interface StoredReview {
@@ -46,10 +48,17 @@ export function ReviewBuilder({ anime }: { anime: Anime }) {
     [view],
   );
   const reviews = useUnblocked(stored, authorOf);
+  const { covers, showAll } = useSpoilerCovers({ link: anime.title ?? '', kind: 'review' });
   if (!reviews) return <CentredText text="Loading Reviews..." />;
   if (reviews.length === 0) return <CentredText text="Be first to give a review!!!" />;
+  const someCovered = reviews.some(({ review, spoiler }) => covers(review.user.uid, spoiler));
   return (
     <View>
+      {someCovered ? (
+        <Button icon="eye" style={styles.showAll} onPress={showAll}>
+          {showSpoilersLabel}
+        </Button>
+      ) : null}
       {reviews.map(({ id, review, path, spoiler }) => {
         // The replies screen of a review shows the anime's title in its title bar.
         const open = () =>
@@ -57,6 +66,7 @@ export function ReviewBuilder({ anime }: { anime: Anime }) {
             ...threadParams(anime, reviewThread(anime)),
             parentId: id,
             parentKind: 'review',
+            review: spoiler ? 'spoiler' : 'plain',
           });
         return (
           <CommunityCard
@@ -73,7 +83,7 @@ export function ReviewBuilder({ anime }: { anime: Anime }) {
             onDelete={() => void ReviewDatabase.delete(anime, id).catch(() => undefined)}
             deleteLabel="Delete review"
             path={path}
-            spoiler={spoiler}
+            spoiler={covers(review.user.uid, spoiler)}
           />
         );
       })}
@@ -92,4 +102,5 @@ function CentredText({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center', margin: 16 },
+  showAll: { alignSelf: 'flex-start', marginHorizontal: 8 },
 });

@@ -9,6 +9,7 @@ import { animeParams } from '../navigation/RouteParams';
 import { storedTextLimits } from '../platform/cloudStore/storedTextLimits';
 import { MyUser } from '../shell/MyUser';
 import { ReviewDatabase } from './ReviewDatabase';
+import { blankPostText, failedPostText, longPostText } from './usePostSend';
 
 const session = signedInSession();
 let server: CatalogueServer;
@@ -119,22 +120,36 @@ describe('ReviewTextField', () => {
     expect((await storedReviews()).map((stored) => stored.get('comment'))).toEqual(['Worth it']);
   }, 60_000);
 
-  it.each<[string, (signedIn: MyUser) => MyUser, string]>([
-    ['the store refuses it', () => new MyUser('someone-else', null, null, 'Mallory'), 'Hi'],
-    [
-      'the text is too long to store',
-      (signedIn) => signedIn,
-      'r'.repeat(storedTextLimits.comment + 1),
-    ],
-  ])('keeps the dialog and its text when %s', async (_case, asUser, text) => {
-    await openReviewDialog(asUser(await session.newUser()));
-    fireEvent.changeText(field(), text);
+  it('says why a review the store refuses was not posted, keeping the dialog and its text', async () => {
+    // Another user's record: the store refuses a review posted in their name.
+    await session.newUser();
+    await openReviewDialog(new MyUser('someone-else', null, null, 'Mallory'));
+    fireEvent.changeText(field(), 'Hi');
     expect((await postAndSettle()).status).toBe('rejected');
+    expect(await screen.findByText(failedPostText)).toBeOnTheScreen();
     expect(screen.getByText('Enter your review!!!')).toBeOnTheScreen();
-    expect(field()).toHaveDisplayValue(text);
+    expect(field()).toHaveDisplayValue('Hi');
     expect(await storedReviews()).toEqual([]);
-    // A refused post is over: the next tap tries again.
+    // A refused post is over: the next tap tries again, and typing takes the message away.
     fireEvent.press(screen.getByRole('button', { name: 'Post' }));
     expect(ReviewDatabase.post).toHaveBeenCalledTimes(2);
+    fireEvent.changeText(field(), 'Hi!');
+    expect(screen.queryByText(failedPostText)).toBeNull();
+  });
+
+  it.each([
+    ['only spaces', ' \n  ', blankPostText],
+    ['more than the store holds', 'r'.repeat(storedTextLimits.comment + 1), longPostText],
+  ])('says why a text of %s was not posted, and stores nothing', async (_case, text, reason) => {
+    await openReviewDialog(await session.newUser());
+    // The field takes no more than the store holds, as the comment and reply fields do.
+    expect(field().props.maxLength).toBe(storedTextLimits.comment);
+    const post = jest.spyOn(ReviewDatabase, 'post');
+    fireEvent.changeText(field(), text);
+    fireEvent.press(screen.getByRole('button', { name: 'Post' }));
+    expect(await screen.findByText(reason)).toBeOnTheScreen();
+    expect(post).not.toHaveBeenCalled();
+    expect(field()).toHaveDisplayValue(text);
+    expect(screen.getByText('Enter your review!!!')).toBeOnTheScreen();
   });
 });

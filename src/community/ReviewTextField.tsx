@@ -7,7 +7,9 @@ import type { Episode } from '../catalogue/Episode';
 import type { MyUser } from '../shell/MyUser';
 import { Comment } from './Comment';
 import { ReviewDatabase } from './ReviewDatabase';
-import { useSingleSend } from './useSingleSend';
+import { storedTextLimits } from '../platform/cloudStore/storedTextLimits';
+import { PostProblem } from './PostProblem';
+import { usePostSend } from './usePostSend';
 
 interface ReviewTextFieldProps {
   /** The signed-in user, passed in: a dialog is drawn outside the screen's providers. */
@@ -25,28 +27,23 @@ const maxLines = 5;
 /**
  * The review entry of the detail page's dialog. Post stores the trimmed text as a review; only
  * once the store has accepted it is the field cleared, the keyboard hidden and the dialog
- * closed, so a failed write leaves the text to post again. An empty field posts nothing, nor
- * does a tap while a post is pending.
+ * closed, so a text that is not stored stays to post again, with the reason under it. An empty
+ * field posts nothing, nor does a tap while a post is pending.
  */
 export function ReviewTextField({ user, episode, anime, onPosted }: ReviewTextFieldProps) {
   const [text, setText] = useState('');
   const [spoiler, setSpoiler] = useState(false);
-  const postOnce = useSingleSend();
-  const post = () => {
-    if (text === '') return;
-    const review = Comment.typed(user, text, episode, anime);
-    postOnce(() =>
-      ReviewDatabase.post(review, { spoiler }).then(
-        () => {
-          setText('');
-          setSpoiler(false);
-          Keyboard.dismiss();
-          onPosted();
-        },
-        // Nothing is shown: the dialog stays open with its text.
-        () => undefined,
-      ),
-    );
+  const post = (typed: string) =>
+    ReviewDatabase.post(Comment.typed(user, typed, episode, anime), { spoiler });
+  const { send, problem, clearProblem } = usePostSend(post, () => {
+    setText('');
+    setSpoiler(false);
+    Keyboard.dismiss();
+    onPosted();
+  });
+  const change = (typed: string) => {
+    setText(typed);
+    clearProblem();
   };
   return (
     <View style={styles.field}>
@@ -58,9 +55,11 @@ export function ReviewTextField({ user, episode, anime, onPosted }: ReviewTextFi
         multiline
         numberOfLines={maxLines}
         style={styles.input}
+        maxLength={storedTextLimits.comment}
         value={text}
-        onChangeText={setText}
+        onChangeText={change}
       />
+      <PostProblem text={problem} />
       <View style={styles.spoiler}>
         <Switch value={spoiler} onValueChange={setSpoiler} accessibilityLabel="Contains spoilers" />
         <Text>Contains spoilers</Text>
@@ -74,7 +73,7 @@ export function ReviewTextField({ user, episode, anime, onPosted }: ReviewTextFi
           <MaterialIcons name="send" size={size} color={text === '' ? 'grey' : 'white'} />
         )}
         accessibilityLabel="Post"
-        onPress={post}
+        onPress={() => send(text)}
       >
         Post
       </Button>

@@ -1,12 +1,8 @@
-import {
-  getDoc,
-  type DocumentReference,
-  type DocumentSnapshot,
-  type Timestamp,
-} from 'firebase/firestore';
-import { useEffect, useMemo, useState } from 'react';
+import type { DocumentReference, DocumentSnapshot, Timestamp } from 'firebase/firestore';
+import { useMemo } from 'react';
 import type { Anime } from '../catalogue/Anime';
 import { readOne } from '../live/readEach';
+import { useLiveDocument } from '../live/useLiveDocument';
 import type { MyUser } from '../shell/MyUser';
 import { Comment } from './Comment';
 import { CommentDatabase } from './CommentDatabase';
@@ -39,42 +35,30 @@ export interface ParentAddress {
 }
 
 const waiting: ParentView = { status: 'waiting' };
+const gone: ParentView = { status: 'missing' };
 
 /**
- * Reads the parent once, when the screen opens: like the record the screen stands for, it stays
- * as it was read while the screen is open. A read that fails keeps the screen waiting.
+ * Follows the parent while the screen is open: nothing edits a post, but its author can delete
+ * it, and a reply under a deleted parent would reach nobody. A view that fails keeps the screen
+ * waiting.
  */
 export function useParentPost({ parentId, replyTo, reviewOf }: ParentAddress): ParentView {
   const ref = useMemo(
     () => parentDocument({ parentId, replyTo, reviewOf }),
     [parentId, replyTo, reviewOf],
   );
-  const [state, setState] = useState<{ path: string; view: ParentView }>({
-    path: ref.path,
-    view: waiting,
-  });
-  useEffect(() => {
-    let open = true;
+  const live = useLiveDocument(ref);
+  return useMemo(() => {
+    if (live.status !== 'ready') return waiting;
     const isReply = ref.parent.id === 'Replies';
-    getDoc(ref).then(
-      (document) => {
-        const post = readOne(
-          document,
-          isReply ? replyPost : commentPost,
-          isReply ? 'reply' : 'comment',
-        );
-        if (open) setState({ path: ref.path, view: post ? { status: 'ready', post } : gone });
-      },
-      () => undefined,
+    const post = readOne(
+      live.snapshot,
+      isReply ? replyPost : commentPost,
+      isReply ? 'reply' : 'comment',
     );
-    return () => {
-      open = false;
-    };
-  }, [ref]);
-  return state.path === ref.path ? state.view : waiting;
+    return post ? { status: 'ready', post } : gone;
+  }, [live, ref]);
 }
-
-const gone: ParentView = { status: 'missing' };
 
 function parentDocument({ parentId, replyTo, reviewOf }: ParentAddress): DocumentReference {
   if (replyTo) return ReplyApi.reply(replyTo, parentId);

@@ -9,6 +9,8 @@ import { firebaseAuthentication } from '../platform/auth';
 import type { MyUser } from '../shell/MyUser';
 import { SignedInGate } from '../shell/SignedInGate';
 import { writeDisplayName } from '../shell/UserDatabase';
+import { blockedText } from './BlockUndoHost';
+import { blockExplained, blockFailedText, blockQuestion, reportFailedText } from './CardMenu';
 import { spoilerCoverText } from './SpoilerCover';
 
 const session = signedInSession();
@@ -60,13 +62,38 @@ describe("a card's menu", () => {
     expect(await screen.findByText('Thank you: a moderator will look at it.')).toBeOnTheScreen();
   });
 
-  it("blocks the post's author for the signed-in user", async () => {
+  it("blocks the post's author once asked, says where to unblock, and offers Undo", async () => {
     const user = await reader();
     card('bob', user);
+    const block = () => readDocumentAsOwner(['Blocks', user.uid ?? '', 'Blocks', 'bob']);
     fireEvent.press(await menuItem('Block'));
-    await waitFor(async () =>
-      expect(await readDocumentAsOwner(['Blocks', user.uid ?? '', 'Blocks', 'bob'])).not.toBeNull(),
-    );
+    expect(await screen.findByText(blockQuestion)).toBeOnTheScreen();
+    expect(screen.getByText(blockExplained)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByText(blockQuestion)).toBeNull());
+    expect(await block()).toBeNull();
+
+    fireEvent.press(await menuItem('Block'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Block' }));
+    expect(await screen.findByText(blockedText)).toBeOnTheScreen();
+    expect(await block()).not.toBeNull();
+    fireEvent.press(screen.getByText('Undo'));
+    await waitFor(async () => expect(await block()).toBeNull());
+  });
+
+  it.each([
+    ['report', 'Report', 'Spam or advertising', reportFailedText],
+    ['block', 'Block', 'Block', blockFailedText],
+  ])('says so when a %s is refused, and stays open to try again', async (_c, item, then, why) => {
+    const user = await reader();
+    card('bob', user);
+    fireEvent.press(await menuItem(item));
+    const confirm = await screen.findByRole('button', { name: then });
+    // Signed out, the store refuses the write.
+    await session.auth().signOut();
+    fireEvent.press(confirm);
+    expect(await screen.findByText(why)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: then })).toBeOnTheScreen();
   });
 
   it("has no menu on one's own post, and no moderator's delete for others", async () => {

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { IconButton, List, Text } from 'react-native-paper';
+import { IconButton, List, Text, useTheme } from 'react-native-paper';
 import { useIsModerator, useSignedInUser } from '../shell/SignedInUser';
 import { BottomSheet } from '../ui/BottomSheet';
 import { BlockDatabase } from './BlockDatabase';
+import { blockMade } from './blockMade';
 import { ReportDatabase, type ReportTarget } from './ReportDatabase';
 import { reportReasonKeys, reportReasons, type ReportReason } from './reportReasons';
 import { headingLevel } from '../ui/headingLevel';
@@ -13,19 +14,36 @@ export interface CardMenuProps {
   readonly target: ReportTarget;
 }
 
-/** What the sheet shows: the actions, the reasons of a report, or the thanks for one. */
-type Step = 'closed' | 'actions' | 'reasons' | 'thanks';
+/**
+ * What the sheet shows: the actions, the reasons of a report, the thanks for one, or the
+ * question whether to block the author.
+ */
+type Step = 'closed' | 'actions' | 'reasons' | 'thanks' | 'block';
+
+export const reportFailedText = 'The report was not sent: try again.';
+export const blockFailedText = 'The block was not saved: try again.';
+export const blockQuestion = 'Block this user?';
+export const blockExplained =
+  'You will no longer see their posts, nor count their likes and replies. ' +
+  'You can unblock them on your Profile page.';
 
 /**
- * The menu of another user's post: report it, block its author, and for moderators delete it.
- * One's own posts have no menu. A failed write leaves things as they were, without a word.
+ * The menu of another user's post: report it, block its author (once asked whether to), and for
+ * moderators delete it. One's own posts have no menu. A report or block that fails says so in
+ * the sheet, which stays open to try again.
  */
 export function CardMenu({ authorUid, target }: CardMenuProps) {
   const { uid } = useSignedInUser();
   const moderator = useIsModerator();
-  const [step, setStep] = useState<Step>('closed');
+  const theme = useTheme();
+  const [step, setStepOnly] = useState<Step>('closed');
+  const [failure, setFailure] = useState<string | null>(null);
   if (!uid || !authorUid || authorUid === uid) return null;
 
+  const setStep = (next: Step) => {
+    setFailure(null);
+    setStepOnly(next);
+  };
   const close = () => setStep('closed');
   const act = (action: () => Promise<void>) => {
     close();
@@ -34,7 +52,15 @@ export function CardMenu({ authorUid, target }: CardMenuProps) {
   const report = (reason: ReportReason) =>
     ReportDatabase.report(uid, target, reason).then(
       () => setStep('thanks'),
-      () => undefined,
+      () => setFailure(reportFailedText),
+    );
+  const block = () =>
+    new BlockDatabase(uid).block(authorUid).then(
+      () => {
+        close();
+        blockMade.next({ uid, blockedUid: authorUid });
+      },
+      () => setFailure(blockFailedText),
     );
 
   return (
@@ -49,11 +75,7 @@ export function CardMenu({ authorUid, target }: CardMenuProps) {
         {step === 'actions' ? (
           <>
             <Action title="Report" icon="flag" onPress={() => setStep('reasons')} />
-            <Action
-              title="Block"
-              icon="account-cancel"
-              onPress={() => act(() => new BlockDatabase(uid).block(authorUid))}
-            />
+            <Action title="Block" icon="account-cancel" onPress={() => setStep('block')} />
             {moderator ? (
               <Action
                 title="Delete as moderator"
@@ -77,6 +99,21 @@ export function CardMenu({ authorUid, target }: CardMenuProps) {
               />
             ))}
           </>
+        ) : null}
+        {step === 'block' ? (
+          <>
+            <Text variant="titleMedium" accessibilityRole="header" {...headingLevel(2)}>
+              {blockQuestion}
+            </Text>
+            <Text>{blockExplained}</Text>
+            <Action title="Block" icon="account-cancel" onPress={() => void block()} />
+            <Action title="Cancel" icon="close" onPress={close} />
+          </>
+        ) : null}
+        {failure ? (
+          <Text role="alert" style={{ color: theme.colors.error }}>
+            {failure}
+          </Text>
         ) : null}
         {step === 'thanks' ? (
           <>

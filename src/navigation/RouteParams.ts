@@ -29,7 +29,15 @@ export interface RepliesParams extends ThreadParams {
   readonly replyTo?: string;
   /** Where the parent is a review of the anime, rather than an episode comment. */
   readonly parentKind?: 'review';
+  /**
+   * At every level of a review's thread: whether that review was marked as a spoiler, which
+   * decides what the thread covers (an episode's thread covers until the episode is watched).
+   */
+  readonly review?: ReviewMark;
 }
+
+export const reviewMarks = ['plain', 'spoiler'] as const;
+export type ReviewMark = (typeof reviewMarks)[number];
 
 /** Every screen of the stack by route name, with its params: plain data only. */
 export type RouteParams = {

@@ -8,6 +8,7 @@ import {
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { useTheme, type MD3Theme } from 'react-native-paper';
+import { BlockUndoHost } from '../moderation/BlockUndoHost';
 import { NotificationHandlers } from '../shell/NotificationHandlers';
 import { SignedInGate } from '../shell/SignedInGate';
 import { settleClosed } from './closeWaiters';
@@ -84,6 +85,7 @@ export function ScreenStack({ screens }: ScreenStackProps) {
           ))}
         </Stack.Group>
       </Stack.Navigator>
+      <BlockUndoHost />
     </NavigationContainer>
   );
 }

@@ -40,6 +40,17 @@ describe('route addresses', () => {
       { ...tricky, episodeLink: tricky.title, parentId: 'Ef56', parentKind: 'review' },
       '/anime/replies?',
     ],
+    [
+      'Replies',
+      {
+        ...tricky,
+        episodeLink: tricky.title,
+        parentId: 'Gh78',
+        replyTo: 'Ef56',
+        review: 'spoiler',
+      },
+      '/anime/replies?',
+    ],
     ['MyComments', undefined, '/my-comments'],
   ])('writes the params of %s into its address and reads them back', (name, params, start) => {
     const path = pathOf(name, params);
@@ -78,6 +89,7 @@ describe('route addresses', () => {
         ['a reply id that is a path', 'parentId=Ab12&replyTo=x%2Fy'],
         ['a parent of no known kind', 'parentId=Ab12&parentKind=user'],
         ['a review that answers a reply', 'parentId=Ab12&replyTo=Cd34&parentKind=review'],
+        ['a review of no known mark', 'parentId=Ab12&parentKind=review&review=maybe'],
       ] as const
     ).map(([name, ids]) => [name, `/anime/replies?title=A&link=%2Fa&episodeLink=%2Fe&${ids}`]),
     ['an unknown tab', '/?tab=settings'],

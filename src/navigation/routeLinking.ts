@@ -7,6 +7,7 @@ import {
 import { isAnimeListType } from '../catalogue/AnimeScrapper';
 import {
   homeTabs,
+  reviewMarks,
   type AnimeParams,
   type RouteName,
   type RouteParams,
@@ -76,14 +77,19 @@ const readers: { readonly [Name in RouteName]: Reader<Name> } = {
     const thread = threadReader(query);
     const ids = texts(query, ['parentId', 'replyTo']);
     const { parentId, replyTo } = ids ?? {};
-    const { parentKind } = texts(query, ['parentKind']) ?? {};
+    const { parentKind, review: mark } = texts(query, ['parentKind', 'review']) ?? {};
     const review = parentKind === 'review' && replyTo === undefined;
+    const reviewMark = reviewMarks.find((known) => known === mark);
     const valid =
       isStoreId(parentId) &&
       (replyTo === undefined || isStoreId(replyTo)) &&
-      (parentKind === undefined || review);
+      (parentKind === undefined || review) &&
+      (mark === undefined || reviewMark !== undefined);
     if (!thread || !valid) return null;
-    return review ? { ...thread, parentId, parentKind } : { ...thread, ...ids, parentId };
+    const marked = reviewMark ? { review: reviewMark } : {};
+    return review
+      ? { ...thread, parentId, parentKind, ...marked }
+      : { ...thread, ...ids, parentId, ...marked };
   },
   Reported: noParams,
   Airing: noParams,

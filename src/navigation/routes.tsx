@@ -44,6 +44,7 @@ export const routeScreens: RouteScreens = {
       parentId={route.params.parentId}
       replyTo={route.params.replyTo}
       parentKind={route.params.parentKind}
+      review={route.params.review}
     />
   ),
   Reported: ReportedUI,

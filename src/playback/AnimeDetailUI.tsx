@@ -195,13 +195,16 @@ function FavoriteButton({ anime, user, onToggle }: FavoriteButtonProps) {
     <FAB
       icon={exists ? 'heart' : 'heart-outline'}
       color="white"
-      customSize={56}
+      customSize={fabSize}
       style={styles.fab}
       accessibilityLabel={exists ? 'Unmark favorite' : 'Mark as favorite'}
       onPress={() => onToggle(exists)}
     />
   );
 }
+
+const fabSize = 56;
+const fabInset = 16;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -212,11 +215,20 @@ const styles = StyleSheet.create({
   end: { right: 5 },
   round: { borderRadius: 999 },
   episodes: { borderRadius: 999, alignSelf: 'center', margin: 8 },
+  // Its button ends left of the floating favourite button's column, which the line can scroll
+  // beneath: a tap on it must never mark a favourite.
   reviewsLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     margin: 16,
+    marginRight: fabInset + fabSize + 8,
   },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: 'black', borderRadius: 28 },
+  fab: {
+    position: 'absolute',
+    right: fabInset,
+    bottom: fabInset,
+    backgroundColor: 'black',
+    borderRadius: fabSize / 2,
+  },
 });
