@@ -142,6 +142,8 @@ describe('an anime from the home page to its player', () => {
     expect(
       await readDocumentAsOwner(['Histories', uid, 'Histories', `${title} Episode 2`]),
     ).toMatchObject({ title, episodeTitle: 'Episode 2', episodeLink: '/null-protocol-episode-2' });
+    // The page's Content-Security-Policy let through all of it: pictures, store, player frames.
+    expect(session.console.filter((line) => line.includes('Content Security Policy'))).toEqual([]);
   });
 });
 
