@@ -10,6 +10,7 @@ import {
   eventually,
   openAppAfresh,
   openDrawer,
+  storeCacheDatabases,
   storedUid,
 } from './app';
 import type { BrowserSession } from './browser';
@@ -148,35 +149,32 @@ describe('the profile logout', () => {
 
 describe('the store cache after a logout', () => {
   /** Everything the store's caches in the browser hold, as one text. */
-  const cachedText = () =>
+  const cachedText = async () =>
     // Without async functions: the test's transform would make them call helpers of its own.
-    page.evaluate(() =>
-      indexedDB.databases().then((databases) =>
+    page.evaluate(
+      (names) =>
         Promise.all(
-          databases
-            .map((database) => database.name ?? '')
-            .filter((name) => name.startsWith('firestore/'))
-            .map(
-              (name) =>
-                new Promise<string>((done, fail) => {
-                  const opening = indexedDB.open(name);
-                  opening.onerror = () => fail(opening.error);
-                  opening.onsuccess = () => {
-                    const db = opening.result;
-                    const stores = [...db.objectStoreNames];
-                    if (stores.length === 0) return done('');
-                    const reading = db.transaction(stores, 'readonly');
-                    const values = stores.map((store) => reading.objectStore(store).getAll());
-                    reading.oncomplete = () => {
-                      db.close();
-                      done(values.map((request) => JSON.stringify(request.result)).join('\n'));
-                    };
-                    reading.onerror = () => fail(reading.error);
+          names.map(
+            (name) =>
+              new Promise<string>((done, fail) => {
+                const opening = indexedDB.open(name);
+                opening.onerror = () => fail(opening.error);
+                opening.onsuccess = () => {
+                  const db = opening.result;
+                  const stores = [...db.objectStoreNames];
+                  if (stores.length === 0) return done('');
+                  const reading = db.transaction(stores, 'readonly');
+                  const values = stores.map((store) => reading.objectStore(store).getAll());
+                  reading.oncomplete = () => {
+                    db.close();
+                    done(values.map((request) => JSON.stringify(request.result)).join('\n'));
                   };
-                }),
-            ),
+                  reading.onerror = () => fail(reading.error);
+                };
+              }),
+          ),
         ).then((texts) => texts.join('\n')),
-      ),
+      await storeCacheDatabases(page),
     );
 
   it("holds nothing of the user's", async () => {
