@@ -3,7 +3,9 @@ import {
   collection,
   deleteDoc,
   doc,
+  documentId,
   writeBatch,
+  getCountFromServer,
   getDoc,
   getDocs,
   limit,
@@ -12,6 +14,7 @@ import {
   setDoc,
   Timestamp,
   where,
+  type FieldPath,
 } from 'firebase/firestore';
 import { rulesForFile } from '../../testing/rulesEnvironment';
 import { Anime } from '../catalogue/Anime';
@@ -21,6 +24,7 @@ import { MyUser } from '../shell/MyUser';
 import { Comment } from './Comment';
 import { storedComment } from './CommentDatabase';
 import { postDocument } from './postDocument';
+import { tallyWithout } from './tallyWithout';
 
 const { storeAs, withoutRules } = rulesForFile('community');
 
@@ -332,5 +336,34 @@ describe.each<[string, (target: string) => Promise<unknown>]>([
   it('take it on an id of the earlier form', async () => {
     await withoutRules((store) => setDoc(doc(store, 'Reviews/LumenVoid/Reviews/r1'), review()));
     await assertSucceeds(mark('r1'));
+  });
+});
+
+// Counts are read as the store's count of a post's likes and replies, less the reader's own and
+// blocked users' (a count needs the right to list the collection).
+describe.each<[string, string | FieldPath]>([
+  ['Likes', documentId()],
+  ['Replies', 'user.uid'],
+])('rules for counts of a post\'s "%s"', (kind, userField) => {
+  it('let every signed-in user count them, leaving users out; nobody signed out', async () => {
+    const id = await postAs('alice', 'Comments', comment());
+    await setDoc(doc(storeAs('carol'), `Likes/${id}/Likes/carol`), author('carol'));
+    await postAs('carol', `Replies/${id}/Replies`, {
+      user: author('carol'),
+      reply: 'Same',
+      timestamp: Timestamp.now(),
+    });
+    const counted = (uid: string | null) => {
+      const { all, leftOut } = tallyWithout(
+        collection(storeAs(uid), kind, id, kind),
+        ['bob', 'carol'],
+        userField,
+      );
+      return Promise.all(
+        [all, ...leftOut].map(async (counted) => (await getCountFromServer(counted)).data().count),
+      );
+    };
+    expect(await assertSucceeds(counted('bob'))).toEqual([1, 1]);
+    await assertFails(counted(null));
   });
 });
