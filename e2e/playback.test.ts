@@ -16,7 +16,7 @@ import {
   storedUid,
   swipe,
 } from './app';
-import { saveScreenshot, type BrowserSession } from './browser';
+import { policyReports, saveScreenshot, type BrowserSession } from './browser';
 import { cutStore, restoreStore } from './storeRelay';
 
 let session: BrowserSession;
@@ -139,7 +139,7 @@ describe('an anime from the home page to its player', () => {
       await readDocumentAsOwner(['Histories', uid, 'Histories', `${title} Episode 2`]),
     ).toMatchObject({ title, episodeTitle: 'Episode 2', episodeLink: '/null-protocol-episode-2' });
     // The page's Content-Security-Policy let through all of it: pictures, store, player frames.
-    expect(session.console.filter((line) => line.includes('Content Security Policy'))).toEqual([]);
+    expect(policyReports(session)).toEqual([]);
   });
 });
 
