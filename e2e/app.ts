@@ -378,6 +378,19 @@ export async function eventually(
   }
 }
 
+/** The IndexedDB databases of the page that hold the store's local cache. */
+export function storeCacheDatabases(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    indexedDB
+      .databases()
+      .then((databases) =>
+        databases
+          .map((database) => database.name ?? '')
+          .filter((name) => name.startsWith('firestore/')),
+      ),
+  );
+}
+
 type PushDelivery = 'launch' | 'opened' | 'foreground';
 
 /** Hands a push message to the app through the local profile's push stand-in. */

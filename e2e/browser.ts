@@ -65,6 +65,11 @@ export async function launchBrowser(options: LaunchOptions = {}): Promise<Browse
   return { browser, context, blocked, console: consoleLines, close: () => browser.close() };
 }
 
+/** What the page's Content-Security-Policy refused, or found amiss in itself, as the console said. */
+export function policyReports(session: BrowserSession): string[] {
+  return session.console.filter((line) => line.includes('Content Security Policy'));
+}
+
 /** Saves a full-page screenshot into test-artifacts/, named after `name` or the current test. */
 export async function saveScreenshot(page: Page, name?: string): Promise<string> {
   const file = artifactPath(name, '.png');

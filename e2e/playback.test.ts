@@ -3,6 +3,7 @@ import { documentId } from '../src/lists/documentId';
 import { readDocumentAsOwner } from '../testing/ownerDocuments';
 import {
   catalogueRequests,
+  catalogueUrl,
   closeApp,
   closeScreen,
   closeTestAd,
@@ -15,7 +16,8 @@ import {
   storedUid,
   swipe,
 } from './app';
-import { saveScreenshot, type BrowserSession } from './browser';
+import { policyReports, saveScreenshot, type BrowserSession } from './browser';
+import { cutStore, restoreStore } from './storeRelay';
 
 let session: BrowserSession;
 let page: Page;
@@ -136,6 +138,91 @@ describe('an anime from the home page to its player', () => {
     expect(
       await readDocumentAsOwner(['Histories', uid, 'Histories', `${title} Episode 2`]),
     ).toMatchObject({ title, episodeTitle: 'Episode 2', episodeLink: '/null-protocol-episode-2' });
+    // The page's Content-Security-Policy let through all of it: pictures, store, player frames.
+    expect(policyReports(session)).toEqual([]);
+  });
+});
+
+describe('an episode tapped while the store cannot be reached', () => {
+  afterEach(() => restoreStore());
+
+  const interstitialShows = () =>
+    page.evaluate(() => {
+      const standIns = (globalThis as { __quorvaneStandIns?: Record<string, unknown> })
+        .__quorvaneStandIns;
+      const calls = (standIns?.ads as { calls(): string[] }).calls();
+      return calls.filter((call) => call.startsWith('showInterstitial:')).length;
+    });
+
+  it('never opens its player once its page was left, when the store is back', async () => {
+    await enterAsNewUser(page, 'Mika');
+    const uid = await storedUid();
+    await openSearchResult(page, 'Lumen/Void', 'Lumen');
+    await page.getByText('Episodes', { exact: true }).click();
+    await cutStore();
+    await cardOf('Episode 1').click();
+    await page.getByLabel('Back', { exact: true }).click();
+    await page.getByPlaceholder('Enter Episode Number').waitFor({ state: 'detached' });
+    await closeScreen(page, 'Lumen/Void');
+    await closeTestAd(page, 'Audience Network interstitial');
+    await closeScreen(page, page.getByPlaceholder('Search Anime'));
+    await restoreStore();
+    await eventually(
+      'the started episode is stored',
+      async () => (await readDocumentAsOwner(['Continue', uid])) !== null,
+      60000,
+    );
+
+    // An episode played now opens its own player and ad only; the first one's, had it come,
+    // would have come before.
+    await openSearchResult(page, 'Lumen/Void', 'Lumen');
+    await page.getByText('Episodes', { exact: true }).click();
+    await cardOf('Episode 2').click();
+    await closeTestAd(page, 'AdMob interstitial');
+    await page.getByTestId('player-frame').waitFor();
+    expect(await interstitialShows()).toBe(1);
+    expect(
+      await readDocumentAsOwner([
+        'Histories',
+        uid,
+        'Histories',
+        documentId('Lumen/Void Episode 2'),
+      ]),
+    ).not.toBeNull();
+  });
+});
+
+describe('catalogue texts without a break', () => {
+  afterEach(() => resetCatalogue());
+
+  it("stay inside the detail page's info cards", async () => {
+    const form = new URLSearchParams({ link: '/category/lumen-void' });
+    const stored = await fetch(`${catalogueUrl()}/detail`, { method: 'POST', body: form });
+    const detail = (await stored.json()) as Record<string, unknown>;
+    const long = (word: string) => word.repeat(40);
+    await overrideCatalogue({
+      method: 'POST',
+      path: '/detail',
+      contentType: 'application/json; charset=utf-8',
+      bodyBase64: Buffer.from(
+        JSON.stringify({ ...detail, season: long('Winter'), status: long('Completed') }),
+      ).toString('base64'),
+    });
+    await enterAsNewUser(page, 'Mika');
+    await openSearchResult(page, 'Lumen/Void', 'Lumen');
+    const cards = page.getByLabel(/^(RELEASED|LAST EPISODE|SEASON|STATUS) /);
+    await cards.filter({ hasText: 'WinterWinter' }).waitFor();
+    const overflows = await cards.evaluateAll((all) =>
+      all.flatMap((card) => {
+        const box = card.getBoundingClientRect();
+        return [...card.querySelectorAll('div[dir]')]
+          .map((text) => text.getBoundingClientRect())
+          .filter((text) => text.left < box.left - 1 || text.right > box.right + 1)
+          .map((text) => `${card.getAttribute('aria-label')?.slice(0, 12)}: ${text.width}`);
+      }),
+    );
+    expect(await cards.count()).toBe(3);
+    expect(overflows).toEqual([]);
   });
 });
 

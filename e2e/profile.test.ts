@@ -10,6 +10,7 @@ import {
   eventually,
   openAppAfresh,
   openDrawer,
+  storeCacheDatabases,
   storedUid,
 } from './app';
 import type { BrowserSession } from './browser';
@@ -143,6 +144,51 @@ describe('the profile logout', () => {
     await page.getByLabel('Confirm logout').click();
     await page.getByText('Anonymous Mode').filter({ visible: true }).first().waitFor();
     expect(await page.getByTestId('tab-profile').count()).toBe(0);
+  });
+});
+
+describe('the store cache after a logout', () => {
+  /** Everything the store's caches in the browser hold, as one text. */
+  const cachedText = async () =>
+    // Without async functions: the test's transform would make them call helpers of its own.
+    page.evaluate(
+      (names) =>
+        Promise.all(
+          names.map(
+            (name) =>
+              new Promise<string>((done, fail) => {
+                const opening = indexedDB.open(name);
+                opening.onerror = () => fail(opening.error);
+                opening.onsuccess = () => {
+                  const db = opening.result;
+                  const stores = [...db.objectStoreNames];
+                  if (stores.length === 0) return done('');
+                  const reading = db.transaction(stores, 'readonly');
+                  const values = stores.map((store) => reading.objectStore(store).getAll());
+                  reading.oncomplete = () => {
+                    db.close();
+                    done(values.map((request) => JSON.stringify(request.result)).join('\n'));
+                  };
+                  reading.onerror = () => fail(reading.error);
+                };
+              }),
+          ),
+        ).then((texts) => texts.join('\n')),
+      await storeCacheDatabases(page),
+    );
+
+  it("holds nothing of the user's", async () => {
+    const uid = await storedUid();
+    await eventually('the user is in the cache', async () => (await cachedText()).includes(uid));
+    await page.getByLabel('Logout', { exact: true }).click();
+    await page.getByLabel('Confirm logout').click();
+    await page.getByText('Anonymous Mode').filter({ visible: true }).first().waitFor();
+    // The page starts afresh once the cache is gone, on the sign-in screen again.
+    await eventually(
+      'the cache is cleared',
+      async () => !(await cachedText().catch(() => uid)).includes(uid),
+    );
+    await page.getByText('Anonymous Mode').filter({ visible: true }).first().waitFor();
   });
 });
 

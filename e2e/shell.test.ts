@@ -12,6 +12,7 @@ import {
   openAppAfresh,
   openDrawer,
   sampleHeading,
+  storeCacheDatabases,
   storedUid,
   waitForStill,
 } from './app';
@@ -223,23 +224,20 @@ describe('the user record while the store cannot be reached', () => {
   async function reopenWithoutStoreCache() {
     await page.goto(`${appUrl()}/outside-the-app.txt`);
     // Without async functions: the test's transform would make them call helpers of its own.
-    await page.evaluate(() =>
-      indexedDB.databases().then((databases) =>
+    await page.evaluate(
+      (names) =>
         Promise.all(
-          databases
-            .map((database) => database.name ?? '')
-            .filter((name) => name.startsWith('firestore/'))
-            .map(
-              (name) =>
-                new Promise((done, fail) => {
-                  const request = indexedDB.deleteDatabase(name);
-                  request.onsuccess = done;
-                  request.onerror = fail;
-                  request.onblocked = () => fail(new Error(`${name} is still open`));
-                }),
-            ),
+          names.map(
+            (name) =>
+              new Promise((done, fail) => {
+                const request = indexedDB.deleteDatabase(name);
+                request.onsuccess = done;
+                request.onerror = fail;
+                request.onblocked = () => fail(new Error(`${name} is still open`));
+              }),
+          ),
         ),
-      ),
+      await storeCacheDatabases(page),
     );
     await page.goto(appUrl());
   }

@@ -18,7 +18,7 @@ import {
   storedUid,
   visible,
 } from './app';
-import { saveScreenshot, type BrowserSession } from './browser';
+import { policyReports, saveScreenshot, type BrowserSession } from './browser';
 
 let session: BrowserSession;
 let page: Page;
@@ -61,6 +61,8 @@ describe('the web app', () => {
       expect(size).toBe(icon.sizes);
     }
     await cdp.detach();
+    // The page's Content-Security-Policy let the worker and the manifest through.
+    expect(policyReports(session)).toEqual([]);
   });
 
   it('opens without a network with the lists at hand, and sends what was marked meanwhile', async () => {
@@ -120,6 +122,8 @@ describe('the web app', () => {
     await page.getByText('You are offline', { exact: true }).waitFor({ state: 'detached' });
     await eventually('the watched mark is stored', async () => (await mark()) !== null, 60000);
     expect(await mark()).toEqual({ link: expect.stringContaining('pirate') });
+    // The policy refused nothing of what the page needs offline: the kept page, its pictures.
+    expect(policyReports(session)).toEqual([]);
   });
 });
 

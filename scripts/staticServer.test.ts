@@ -1,7 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { contentSecurityPolicy } from './contentSecurityPolicy';
 import type { RunningService } from './RunningService';
 import { startStaticServer } from './staticServer';
 
@@ -9,6 +10,7 @@ interface Answer {
   status: number;
   type: string | undefined;
   cache: string | undefined;
+  policy: string | undefined;
   body: string;
 }
 
@@ -25,6 +27,7 @@ function get(host: string, path: string, method = 'GET'): Promise<Answer> {
           status: response.statusCode ?? 0,
           type: response.headers['content-type'],
           cache: response.headers['cache-control'],
+          policy: response.headers['content-security-policy']?.toString(),
           body,
         }),
       );
@@ -67,6 +70,20 @@ describe('startStaticServer', () => {
   ])('GET %s answers %i', async (path, status, type, body) => {
     const answer = await get(server.host, path);
     expect(answer).toMatchObject({ status, type, body });
+  });
+
+  it('sends the Content-Security-Policy that the hosting configuration sends', async () => {
+    const hosting = JSON.parse(readFileSync(join(__dirname, '..', 'firebase.json'), 'utf8')) as {
+      hosting: { headers: { headers: { key: string; value: string }[] }[] };
+    };
+    const hosted = hosting.hosting.headers.flatMap((rule) => rule.headers);
+    for (const path of ['/', '/anime/x', '/_expo/static/index-1.js']) {
+      const answer = await get(server.host, path);
+      expect(answer.policy).toBe(contentSecurityPolicy);
+    }
+    expect(hosted).toContainEqual({ key: 'Content-Security-Policy', value: contentSecurityPolicy });
+    expect(contentSecurityPolicy).toContain("frame-ancestors 'none'");
+    expect(contentSecurityPolicy).toContain("script-src 'self' ");
   });
 
   it('tells the browser to revalidate, since every start builds anew', async () => {

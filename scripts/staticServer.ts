@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { contentSecurityPolicy } from './contentSecurityPolicy';
 import { freePort } from './freePort';
 import type { RunningService } from './RunningService';
 
@@ -83,6 +84,7 @@ async function serve(
     'Content-Length': found.size,
     'Cache-Control': cacheControl,
     'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': contentSecurityPolicy,
   });
   if (request.method === 'HEAD') return response.end();
   createReadStream(found.path).pipe(response);

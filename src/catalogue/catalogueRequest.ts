@@ -5,6 +5,7 @@ import { CatalogueTimeoutError } from './CatalogueTimeoutError';
 import { decodeBody } from './decodeBody';
 import { encodeForm, type FormFields } from './encodeForm';
 import { parseStrictJson } from './parseStrictJson';
+import { readBoundedBody } from './readBoundedBody';
 
 export type CatalogueRequest =
   | { readonly method: 'GET'; readonly path: string }
@@ -14,16 +15,17 @@ const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 
 // Sends one request to the catalogue service and returns its answer in the strict JSON form.
 // The address is read anew each time; the status code is not looked at, only the body. A service
-// that has not sent the whole answer within the timeout fails the request.
+// that has not sent the whole answer within the timeout, or sends more than the set bound, fails
+// the request.
 export async function requestCatalogue(request: CatalogueRequest): Promise<unknown> {
   const baseUrl = getBaseUrl();
   if (baseUrl === '') throw new CatalogueRequestError('The catalogue service address is not set');
-  const timeoutMs = appSettings().catalogueTimeoutMs;
+  const { catalogueTimeoutMs: timeoutMs, catalogueMaxBytes } = appSettings();
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(new CatalogueTimeoutError(timeoutMs)), timeoutMs);
   try {
     const response = await fetch(baseUrl + request.path, requestInit(request, controller.signal));
-    const body = new Uint8Array(await response.arrayBuffer());
+    const body = await readBoundedBody(response, catalogueMaxBytes);
     return decodeAnswer(body, response.headers.get('content-type'));
   } finally {
     clearTimeout(timer);

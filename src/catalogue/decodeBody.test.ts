@@ -1,3 +1,4 @@
+import { decodeAnswer } from './catalogueRequest';
 import { decodeBody } from './decodeBody';
 import { decodeUtf8ByHand } from './decodeUtf8';
 
@@ -29,6 +30,19 @@ describe('decodeBody', () => {
   ])('decodes UTF-8 for %p', (contentType) => {
     expect(decodeBody(utf8('進撃 Café 😀'), contentType)).toBe('進撃 Café 😀');
   });
+
+  it.each([
+    ['UTF-8', 'application/json; charset=utf-8'],
+    ['no charset', 'application/json'],
+    ['ISO-8859-1', 'application/json; charset=ISO-8859-1'],
+  ])(
+    'reads a body after a UTF-8 byte order mark as UTF-8, without the mark, with %s',
+    (_case, type) => {
+      const body = Uint8Array.from([0xef, 0xbb, 0xbf, ...utf8('{"title":"Café 😀"}')]);
+      expect(decodeBody(body, type)).toBe('{"title":"Café 😀"}');
+      expect(decodeAnswer(body, type)).toEqual({ title: 'Café 😀' });
+    },
+  );
 
   it('fails on malformed UTF-8 when UTF-8 is named', () => {
     expect(() =>

@@ -13,10 +13,16 @@ const UTF8_LABELS = new Set([
 // Turns an answer body into text by the charset of its Content-Type. UTF-8 is decoded strictly;
 // everything else (no charset, ISO-8859-1 or US-ASCII by any name, or a charset we have no
 // decoder for) goes byte for byte as ISO-8859-1. ASCII is a subset of it, and decoding no
-// other charset keeps every platform alike.
+// other charset keeps every platform alike. A UTF-8 byte order mark says UTF-8 whatever the
+// charset, as browsers read it, and is no part of the text.
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  if (hasUtf8Mark(bytes)) return decodeUtf8(bytes.subarray(UTF8_MARK.length));
   return isUtf8(contentType) ? decodeUtf8(bytes) : decodeLatin1(bytes);
 }
+
+const UTF8_MARK = [0xef, 0xbb, 0xbf];
+
+const hasUtf8Mark = (bytes: Uint8Array) => UTF8_MARK.every((byte, i) => bytes[i] === byte);
 
 // One service answers with the same Content-Type each time: it is read once, not per answer.
 let lastContentType: string | null = null;

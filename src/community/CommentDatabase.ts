@@ -1,5 +1,4 @@
 import {
-  addDoc,
   collection,
   deleteDoc,
   doc,
@@ -15,6 +14,7 @@ import { storedAnime } from '../lists/storedAnime';
 import { cloudStore } from '../platform/cloudStore';
 import { boundedRecord, fitsComment } from '../platform/cloudStore/storedTextLimits';
 import type { Comment, CommentMap } from './Comment';
+import { postDocument } from './postDocument';
 
 const comments = () => collection(cloudStore.firestore(), 'Comments');
 
@@ -69,7 +69,7 @@ export async function postComment(
   if (comment.comment === '' || !fitsComment(comment.comment)) {
     throw new Error('A comment holds 1 to 5000 characters');
   }
-  await addDoc(target, { ...storedComment(comment), ...extra });
+  await postDocument(target, { ...storedComment(comment), ...extra });
 }
 
 /** The comment as it is stored: its map with the catalogue texts bounded. */

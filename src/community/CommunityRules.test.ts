@@ -3,6 +3,9 @@ import {
   collection,
   deleteDoc,
   doc,
+  documentId,
+  writeBatch,
+  getCountFromServer,
   getDoc,
   getDocs,
   limit,
@@ -11,16 +14,19 @@ import {
   setDoc,
   Timestamp,
   where,
+  type FieldPath,
 } from 'firebase/firestore';
-import { rulesStoreForFile } from '../../testing/rulesEnvironment';
+import { rulesForFile } from '../../testing/rulesEnvironment';
 import { Anime } from '../catalogue/Anime';
 import { Episode } from '../catalogue/Episode';
 import { fitsComment, storedTextLimits } from '../platform/cloudStore/storedTextLimits';
 import { MyUser } from '../shell/MyUser';
 import { Comment } from './Comment';
 import { storedComment } from './CommentDatabase';
+import { postDocument } from './postDocument';
+import { tallyWithout } from './tallyWithout';
 
-const storeAs = rulesStoreForFile('community');
+const { storeAs, withoutRules } = rulesForFile('community');
 
 const author = (uid: string) => ({ uid, photoUrl: null, email: null, displayName: 'Otaku' });
 
@@ -40,9 +46,13 @@ const review = (changes: Record<string, unknown> = {}) =>
 
 const minutesFromNow = (minutes: number) => Timestamp.fromMillis(Date.now() + minutes * 60_000);
 
+/** Posts `data` as `uid` into the collection at `place`, as the app posts; resolves with its id. */
+const postAs = (uid: string | null, place: string, data: Record<string, unknown>) =>
+  postDocument(collection(storeAs(uid), place), data);
+
 describe('rules for "Comments"', () => {
   it('let every signed-in user read a comment and both comment queries; nobody else', async () => {
-    await assertSucceeds(setDoc(doc(storeAs('alice'), 'Comments/c1'), comment()));
+    const id = await assertSucceeds(postAs('alice', 'Comments', comment()));
     const comments = (uid: string | null) => collection(storeAs(uid), 'Comments');
     const thread = (uid: string | null) =>
       query(
@@ -54,7 +64,7 @@ describe('rules for "Comments"', () => {
     const mine = (uid: string | null) =>
       query(comments(uid), where('user.uid', '==', 'alice'), orderBy('timestamp', 'desc'));
     const reads: ((uid: string | null) => Promise<unknown>)[] = [
-      (uid) => getDoc(doc(comments(uid), 'c1')),
+      (uid) => getDoc(doc(comments(uid), id)),
       (uid) => getDocs(thread(uid)),
       (uid) => getDocs(mine(uid)),
     ];
@@ -74,15 +84,15 @@ describe('rules for "Comments"', () => {
       Episode.fromDynamic({ link: '/lumen-void-episode-1', title: 'Episode 1' }),
       Anime.fromDynamic({ title: 'Lumen/Void', image: null, link: '/lumen', released: null }),
     );
-    await assertSucceeds(setDoc(doc(storeAs('alice'), 'Comments/c1'), storedComment(posted)));
+    await assertSucceeds(postAs('alice', 'Comments', storedComment(posted)));
   });
 });
 
 // A review is posted under the same rules as an episode comment.
 describe.each<[string, string, typeof comment]>([
-  ['Comments', 'Comments/c1', comment],
-  ['Reviews', 'Reviews/LumenVoid/Reviews/r1', review],
-])('rules for "%s" as posts', (_name, path, posted) => {
+  ['Comments', 'Comments', comment],
+  ['Reviews', 'Reviews/LumenVoid/Reviews', review],
+])('rules for "%s" as posts', (_name, place, posted) => {
   it.each<[string, Record<string, unknown>]>([
     ["another user's uid", { user: author('bob') }],
     ['an e-mail address', { user: { ...author('alice'), email: 'alice@example.com' } }],
@@ -96,14 +106,14 @@ describe.each<[string, string, typeof comment]>([
     ['an episode with an extra key', { episode: { link: '/e', title: 'E', at: 1 } }],
     ['an anime with a key missing', { anime: { title: 'A', image: null, link: '/a' } }],
   ])('refuse one with %s', async (_case, changes) => {
-    await assertFails(setDoc(doc(storeAs('alice'), path), posted(changes)));
+    await assertFails(postAs('alice', place, posted(changes)));
   });
 
   it.each(['user', 'comment', 'link', 'timestamp', 'episode', 'anime'])(
     'refuse one without "%s"',
     async (key) => {
       const rest = Object.fromEntries(Object.entries(posted()).filter(([name]) => name !== key));
-      await assertFails(setDoc(doc(storeAs('alice'), path), rest));
+      await assertFails(postAs('alice', place, rest));
     },
   );
 
@@ -112,10 +122,7 @@ describe.each<[string, string, typeof comment]>([
     ['two minutes ahead, a drifting clock', 2, true],
     ['ten minutes ahead', 10, false],
   ])('take a time %s as the rules allow', async (_case, minutes, accepted) => {
-    const write = setDoc(
-      doc(storeAs('alice'), path),
-      posted({ timestamp: minutesFromNow(minutes) }),
-    );
+    const write = postAs('alice', place, posted({ timestamp: minutesFromNow(minutes) }));
     await (accepted ? assertSucceeds(write) : assertFails(write));
   });
 
@@ -125,16 +132,16 @@ describe.each<[string, string, typeof comment]>([
     ['a text one past the limit', 'c'.repeat(limitOf + 1), false],
   ])('take %s as the rules and the app agree', async (_case, text, accepted) => {
     expect(fitsComment(text)).toBe(accepted);
-    const write = setDoc(doc(storeAs('alice'), path), posted({ comment: text }));
+    const write = postAs('alice', place, posted({ comment: text }));
     await (accepted ? assertSucceeds(write) : assertFails(write));
   });
 
   it('refuse one from a visitor who is not signed in', async () => {
-    await assertFails(setDoc(doc(storeAs(null), path), posted()));
+    await assertFails(postAs(null, place, posted()));
   });
 
   it('let only the author delete one, and nobody change one', async () => {
-    await assertSucceeds(setDoc(doc(storeAs('alice'), path), posted()));
+    const path = `${place}/${await assertSucceeds(postAs('alice', place, posted()))}`;
     await assertFails(setDoc(doc(storeAs('alice'), path), posted({ comment: 'Edited' })));
     await assertFails(setDoc(doc(storeAs('bob'), path), posted({ user: author('bob') })));
     await assertFails(deleteDoc(doc(storeAs('bob'), path)));
@@ -144,10 +151,10 @@ describe.each<[string, string, typeof comment]>([
 });
 
 describe('rules for "Reviews"', () => {
-  const path = 'Reviews/LumenVoid/Reviews/r1';
+  const place = 'Reviews/LumenVoid/Reviews';
 
   it('let every signed-in user read a review and the list of the newest; nobody else', async () => {
-    await assertSucceeds(setDoc(doc(storeAs('alice'), path), review()));
+    const path = `${place}/${await assertSucceeds(postAs('alice', place, review()))}`;
     const newest = (uid: string | null) =>
       query(
         collection(storeAs(uid), 'Reviews/LumenVoid/Reviews'),
@@ -170,13 +177,12 @@ describe('rules for "Reviews"', () => {
     });
     const episode = Episode.fromDynamic({ link: '', title: anime.title });
     const posted = new Comment(user, 'Great show', '', Timestamp.now(), episode, anime);
-    await assertSucceeds(setDoc(doc(storeAs('alice'), path), storedComment(posted)));
+    await assertSucceeds(postAs('alice', place, storedComment(posted)));
   });
 
   it("refuse a review with an episode's link, and any write of the parent", async () => {
-    const alice = storeAs('alice');
-    await assertFails(setDoc(doc(alice, path), review({ link: '/lumen-void-episode-1' })));
-    await assertFails(setDoc(doc(alice, 'Reviews/LumenVoid'), { count: 1 }));
+    await assertFails(postAs('alice', place, review({ link: '/lumen-void-episode-1' })));
+    await assertFails(setDoc(doc(storeAs('alice'), 'Reviews/LumenVoid'), { count: 1 }));
   });
 });
 
@@ -207,5 +213,157 @@ describe('rules for "Likes"', () => {
     await assertSucceeds(setDoc(doc(storeAs('alice'), like('c1', 'alice')), author('alice')));
     const renamed = { ...author('alice'), displayName: 'Other' };
     await assertFails(setDoc(doc(storeAs('alice'), like('c1', 'alice')), renamed));
+  });
+});
+
+describe('rules for post ids', () => {
+  const reply = (uid = 'mallory') => ({
+    user: author(uid),
+    reply: 'Same',
+    timestamp: Timestamp.now(),
+  });
+  const generated = () => `p-${doc(collection(storeAs('alice'), 'Comments')).id}`;
+
+  /** Writes a post at `postPath` and the claim of its id naming `claimed`, in one batch. */
+  async function forge(postPath: string, data: Record<string, unknown>, claimed = postPath) {
+    const store = storeAs('mallory');
+    const batch = writeBatch(store);
+    batch.set(doc(store, postPath), data);
+    batch.set(doc(store, 'PostIds', postPath.split('/').pop() ?? ''), { path: claimed });
+    await batch.commit();
+  }
+
+  const mallory = author('mallory');
+  const stored = {
+    comment: () => postAs('alice', 'Comments', comment()),
+    review: () => postAs('alice', 'Reviews/LumenVoid/Reviews', review()),
+    reply: () => postAs('alice', 'Replies/x/Replies', reply('alice')),
+  };
+  const taking = {
+    comment: (id: string) => [`Comments/${id}`, comment({ user: mallory })] as const,
+    review: (id: string) => [`Reviews/K/Reviews/${id}`, review({ user: mallory })] as const,
+    reply: (parent: string) => (id: string) =>
+      [`Replies/${parent}/Replies/${id}`, reply()] as const,
+  };
+  it.each<
+    [string, () => Promise<string>, (id: string) => readonly [string, Record<string, unknown>]]
+  >([
+    ["a comment under a review's id", stored.review, taking.comment],
+    ["a comment under a reply's id", stored.reply, taking.comment],
+    ["a review under a comment's id", stored.comment, taking.review],
+    ["a reply under a review's id", stored.review, taking.reply('x')],
+    ["a review of another anime under a review's id", stored.review, taking.review],
+    ["a reply to another post under a reply's id", stored.reply, taking.reply('y')],
+    ["a comment under a comment's id", stored.comment, taking.comment],
+  ])('refuse %s, written alone or with a claim', async (_case, victim, taken) => {
+    const [postPath, data] = taken(await assertSucceeds(victim()));
+    await assertFails(setDoc(doc(storeAs('mallory'), postPath), data));
+    await assertFails(forge(postPath, data));
+  });
+
+  it('refuse a second claim of a stored id', async () => {
+    const id = await stored.comment();
+    await assertFails(setDoc(doc(storeAs('alice'), 'PostIds', id), { path: `Comments/${id}` }));
+  });
+
+  it('refuse a comment under the id of a review stored before ids were claimed', async () => {
+    const id = doc(collection(storeAs('alice'), 'Comments')).id;
+    await withoutRules((store) => setDoc(doc(store, `Reviews/LumenVoid/Reviews/${id}`), review()));
+    const [postPath, data] = taking.comment(id);
+    await assertFails(setDoc(doc(storeAs('mallory'), postPath), data));
+    await assertFails(forge(postPath, data));
+  });
+
+  it.each<[string, (id: string) => Promise<void>]>([
+    [
+      'a post without its claim',
+      (id) => setDoc(doc(storeAs('mallory'), `Comments/${id}`), comment({ user: mallory })),
+    ],
+    [
+      'a claim naming another path',
+      (id) => forge(`Comments/${id}`, comment({ user: mallory }), `Comments/${generated()}`),
+    ],
+    [
+      'a claim naming a place of the wrong kind',
+      (id) => forge(`Comments/${id}`, comment({ user: mallory }), `Reviews/K/Reviews/${id}`),
+    ],
+    [
+      'a claim of no post',
+      (id) => setDoc(doc(storeAs('mallory'), 'PostIds', id), { path: `Comments/${id}` }),
+    ],
+    [
+      'a claim with an extra key',
+      (id) => setDoc(doc(storeAs('mallory'), 'PostIds', id), { path: `Comments/${id}`, by: 'x' }),
+    ],
+    ['an id of the earlier form', () => forge('Comments/c1', comment({ user: mallory }))],
+  ])('refuse %s', async (_case, write) => {
+    await assertFails(write(generated()));
+  });
+
+  it('take a post with its claim, as the app writes it, and keep the claim once it is deleted', async () => {
+    const id = generated();
+    await assertSucceeds(forge(`Comments/${id}`, comment({ user: mallory })));
+    await assertSucceeds(deleteDoc(doc(storeAs('mallory'), `Comments/${id}`)));
+    await assertFails(deleteDoc(doc(storeAs('mallory'), 'PostIds', id)));
+    await assertFails(forge(`Comments/${id}`, comment({ user: mallory })));
+  });
+});
+
+describe.each<[string, (target: string) => Promise<unknown>]>([
+  ['a like', (target) => setDoc(doc(storeAs('bob'), `Likes/${target}/Likes/bob`), author('bob'))],
+  [
+    'a reply',
+    (target) =>
+      postAs('bob', `Replies/${target}/Replies`, {
+        user: author('bob'),
+        reply: 'Same',
+        timestamp: Timestamp.now(),
+      }),
+  ],
+])('rules for %s of a post', (_kind, mark) => {
+  it('take it on a stored post', async () => {
+    await assertSucceeds(mark(await postAs('alice', 'Reviews/LumenVoid/Reviews', review())));
+  });
+
+  it('refuse it on a deleted post, and on an id that no post claims', async () => {
+    const id = await postAs('alice', 'Comments', comment());
+    await deleteDoc(doc(storeAs('alice'), `Comments/${id}`));
+    await assertFails(mark(id));
+    await assertFails(mark(`p-${doc(collection(storeAs('bob'), 'Comments')).id}`));
+  });
+
+  // Posts stored before ids were claimed keep their likes and replies.
+  it('take it on an id of the earlier form', async () => {
+    await withoutRules((store) => setDoc(doc(store, 'Reviews/LumenVoid/Reviews/r1'), review()));
+    await assertSucceeds(mark('r1'));
+  });
+});
+
+// Counts are read as the store's count of a post's likes and replies, less the reader's own and
+// blocked users' (a count needs the right to list the collection).
+describe.each<[string, string | FieldPath]>([
+  ['Likes', documentId()],
+  ['Replies', 'user.uid'],
+])('rules for counts of a post\'s "%s"', (kind, userField) => {
+  it('let every signed-in user count them, leaving users out; nobody signed out', async () => {
+    const id = await postAs('alice', 'Comments', comment());
+    await setDoc(doc(storeAs('carol'), `Likes/${id}/Likes/carol`), author('carol'));
+    await postAs('carol', `Replies/${id}/Replies`, {
+      user: author('carol'),
+      reply: 'Same',
+      timestamp: Timestamp.now(),
+    });
+    const counted = (uid: string | null) => {
+      const { all, leftOut } = tallyWithout(
+        collection(storeAs(uid), kind, id, kind),
+        ['bob', 'carol'],
+        userField,
+      );
+      return Promise.all(
+        [all, ...leftOut].map(async (counted) => (await getCountFromServer(counted)).data().count),
+      );
+    };
+    expect(await assertSucceeds(counted('bob'))).toEqual([1, 1]);
+    await assertFails(counted(null));
   });
 });

@@ -1,7 +1,8 @@
-import { doc, getDoc, getDocs, setDoc, Timestamp } from 'firebase/firestore';
+import { getDoc, getDocs, Timestamp } from 'firebase/firestore';
 import { signedInSession } from '../../testing/signedInSession';
 import { storedTextLimits } from '../platform/cloudStore/storedTextLimits';
 import type { MyUser } from '../shell/MyUser';
+import { postDocument } from './postDocument';
 import { Reply } from './Reply';
 import { ReplyApi, replyListSize } from './ReplyApi';
 import { repliesCollection } from './repliesCollection';
@@ -14,7 +15,7 @@ const texts = async (parentId: string) =>
 async function storeReplies(parentId: string, user: MyUser, count: number): Promise<void> {
   for (let n = 1; n <= count; n++) {
     const reply = new Reply(user, `Reply ${n}`, Timestamp.fromMillis(1_600_000_000_000 + n));
-    await setDoc(doc(repliesCollection(parentId)), reply.toMap());
+    await postDocument(repliesCollection(parentId), reply.toMap());
   }
 }
 

@@ -4,13 +4,13 @@ import {
   limit,
   orderBy,
   query,
-  setDoc,
   Timestamp,
   type DocumentReference,
   type Query,
 } from 'firebase/firestore';
 import { storablePost } from '../platform/cloudStore/storedTextLimits';
 import type { MyUser } from '../shell/MyUser';
+import { postDocument } from './postDocument';
 import { repliesCollection } from './repliesCollection';
 import { Reply } from './Reply';
 
@@ -36,7 +36,7 @@ export const ReplyApi = {
     const text = storablePost(typed);
     if (text === null) throw new Error('The reply is blank or too long to store');
     const reply = new Reply(user, text, Timestamp.now());
-    await setDoc(doc(repliesCollection(parentId)), reply.toMap());
+    await postDocument(repliesCollection(parentId), reply.toMap());
   },
 
   /**

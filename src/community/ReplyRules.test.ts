@@ -13,6 +13,7 @@ import {
 import { rulesStoreForFile } from '../../testing/rulesEnvironment';
 import { storablePost, storedTextLimits } from '../platform/cloudStore/storedTextLimits';
 import { MyUser } from '../shell/MyUser';
+import { postDocument } from './postDocument';
 import { Reply } from './Reply';
 
 const storeAs = rulesStoreForFile('replies');
@@ -21,15 +22,20 @@ const alice = new MyUser('alice', 'https://127.0.0.1/alice.png', 'alice@example.
 const minutesFromNow = (minutes: number) => Timestamp.fromMillis(Date.now() + minutes * 60_000);
 const replyBy = (user: MyUser, text = 'Same here') =>
   new Reply(user, text, Timestamp.now()).toMap() as Record<string, unknown>;
-const path = 'Replies/comment1/Replies/reply1';
+const place = 'Replies/comment1/Replies';
 
-async function storedByAlice(): Promise<void> {
-  await assertSucceeds(setDoc(doc(storeAs('alice'), path), replyBy(alice)));
+/** Posts `data` as `uid`, as the app posts a reply; resolves with its id. */
+const postAs = (uid: string | null, data: Record<string, unknown>) =>
+  postDocument(collection(storeAs(uid), place), data);
+
+/** Alice's reply, stored; resolves with its path. */
+async function storedByAlice(): Promise<string> {
+  return `${place}/${await assertSucceeds(postAs('alice', replyBy(alice)))}`;
 }
 
 describe('rules for "Replies"', () => {
   it('let every signed-in user read replies, one by one and as a list; nobody signed out', async () => {
-    await storedByAlice();
+    const path = await storedByAlice();
     const bob = storeAs('bob');
     await assertSucceeds(getDoc(doc(bob, path)));
     await assertSucceeds(getDocs(collection(bob, 'Replies/comment1/Replies')));
@@ -37,8 +43,9 @@ describe('rules for "Replies"', () => {
     await assertFails(getDocs(collection(storeAs(null), 'Replies/comment1/Replies')));
   });
 
-  it('let the author post a reply as the app writes it, under a generated id', async () => {
-    await assertSucceeds(addDoc(collection(storeAs('alice'), 'Replies/c/Replies'), replyBy(alice)));
+  it('refuse a reply under an id of its own choosing', async () => {
+    await assertFails(addDoc(collection(storeAs('alice'), place), replyBy(alice)));
+    await assertFails(setDoc(doc(storeAs('alice'), place, 'reply1'), replyBy(alice)));
   });
 
   const stored = replyBy(alice);
@@ -63,7 +70,7 @@ describe('rules for "Replies"', () => {
     ['a time ten minutes ahead', { ...stored, timestamp: minutesFromNow(10) }],
     ['a time a year ahead', { ...stored, timestamp: minutesFromNow(525_600) }],
   ])('refuse a reply with %s', async (_case, data) => {
-    await assertFails(setDoc(doc(storeAs('alice'), path), data));
+    await assertFails(postAs('alice', data));
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -75,23 +82,23 @@ describe('rules for "Replies"', () => {
     ['a time long past', { ...stored, timestamp: Timestamp.fromMillis(0) }],
     ['no picture', { ...stored, user: { ...storedUser, photoUrl: null } }],
   ])('take a reply with %s', async (_case, data) => {
-    await assertSucceeds(setDoc(doc(storeAs('alice'), path), data));
+    await assertSucceeds(postAs('alice', data));
   });
 
   it('refuse a reply posted signed out, or in the name of another user', async () => {
-    await assertFails(setDoc(doc(storeAs(null), path), replyBy(alice)));
-    await assertFails(setDoc(doc(storeAs('bob'), path), replyBy(alice)));
+    await assertFails(postAs(null, replyBy(alice)));
+    await assertFails(postAs('bob', replyBy(alice)));
   });
 
   it('refuse every change to a stored reply, even by its author', async () => {
-    await storedByAlice();
+    const path = await storedByAlice();
     const author = storeAs('alice');
     await assertFails(updateDoc(doc(author, path), { reply: 'Edited' }));
     await assertFails(setDoc(doc(author, path), replyBy(alice, 'Edited')));
   });
 
   it('let only the author delete a reply', async () => {
-    await storedByAlice();
+    const path = await storedByAlice();
     await assertFails(deleteDoc(doc(storeAs('bob'), path)));
     await assertFails(deleteDoc(doc(storeAs(null), path)));
     await assertSucceeds(deleteDoc(doc(storeAs('alice'), path)));
@@ -119,7 +126,6 @@ describe('rules for "Replies"', () => {
     ['emoji past the limit', '\u{1F600}'.repeat(storedTextLimits.comment / 2 + 1), null],
   ])('agree with the app on what is stored of %s', async (_case, typed, kept) => {
     expect(storablePost(typed)).toBe(kept);
-    if (kept !== null)
-      await assertSucceeds(setDoc(doc(storeAs('alice'), path), replyBy(alice, kept)));
+    if (kept !== null) await assertSucceeds(postAs('alice', replyBy(alice, kept)));
   });
 });

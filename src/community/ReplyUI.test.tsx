@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { doc, getDocs, setDoc, setLogLevel, Timestamp } from 'firebase/firestore';
+import { getDocs, setLogLevel, Timestamp } from 'firebase/firestore';
 import { FlatList } from 'react-native';
 import { deleteDocumentAsOwner, writeDocumentAsOwner } from '../../testing/ownerDocuments';
 import { closedAgain, renderOnTop } from '../../testing/renderOnTop';
@@ -13,6 +13,7 @@ import { writeDisplayName } from '../shell/UserDatabase';
 import { Comment } from './Comment';
 import { CommentDatabase } from './CommentDatabase';
 import type { Posted } from './PostList';
+import { postDocument } from './postDocument';
 import { Reply } from './Reply';
 import { replyListSize } from './ReplyApi';
 import { ReviewDatabase } from './ReviewDatabase';
@@ -51,9 +52,7 @@ async function storeComment(user: MyUser, text: string): Promise<string> {
 }
 
 async function storeReply(parentId: string, user: MyUser, text: string, minute: number) {
-  const ref = doc(repliesCollection(parentId));
-  await setDoc(ref, new Reply(user, text, at(minute)).toMap());
-  return ref.id;
+  return postDocument(repliesCollection(parentId), new Reply(user, text, at(minute)).toMap());
 }
 
 const card = async (text: string) => within(await screen.findByLabelText(text));

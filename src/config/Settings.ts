@@ -38,4 +38,6 @@ export interface Settings {
   readonly unityTestMode: boolean;
   /** How long a catalogue request may take before it fails. */
   readonly catalogueTimeoutMs: number;
+  /** The longest catalogue answer read, in bytes; a longer one fails. */
+  readonly catalogueMaxBytes: number;
 }

@@ -125,6 +125,12 @@ describe('readSettings', () => {
     ['an unknown profile', { EXPO_PUBLIC_PROFILE: 'staging' }, /PROFILE/],
     ['a Unity test mode other than true or false', { EXPO_PUBLIC_UNITY_TEST_MODE: 'on' }, /UNITY/],
     ['a catalogue timeout of 0', { EXPO_PUBLIC_CATALOGUE_TIMEOUT_MS: '0' }, /TIMEOUT/],
+    ['a catalogue answer bound of 0', { EXPO_PUBLIC_CATALOGUE_MAX_BYTES: '0' }, /MAX_BYTES/],
+    [
+      'a catalogue answer bound in megabytes',
+      { EXPO_PUBLIC_CATALOGUE_MAX_BYTES: '20MB' },
+      /MAX_BYTES/,
+    ],
     ['a catalogue timeout in seconds', { EXPO_PUBLIC_CATALOGUE_TIMEOUT_MS: '30s' }, /TIMEOUT/],
     [
       'a catalogue timeout past the timers',
@@ -138,6 +144,11 @@ describe('readSettings', () => {
   it('gives catalogue requests 30 seconds unless told otherwise', () => {
     expect(readSettings(production).catalogueTimeoutMs).toBe(30_000);
     expect(readSettings({ EXPO_PUBLIC_CATALOGUE_TIMEOUT_MS: '250' }).catalogueTimeoutMs).toBe(250);
+  });
+
+  it('reads catalogue answers up to 20 MB unless told otherwise', () => {
+    expect(readSettings(production).catalogueMaxBytes).toBe(20_000_000);
+    expect(readSettings({ EXPO_PUBLIC_CATALOGUE_MAX_BYTES: '4096' }).catalogueMaxBytes).toBe(4096);
   });
 
   it('refuses a local emulator address without a port', () => {

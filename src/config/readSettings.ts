@@ -29,6 +29,7 @@ export interface SettingsEnvironment {
   EXPO_PUBLIC_UNITY_GAME_ID_IOS?: string;
   EXPO_PUBLIC_UNITY_TEST_MODE?: string;
   EXPO_PUBLIC_CATALOGUE_TIMEOUT_MS?: string;
+  EXPO_PUBLIC_CATALOGUE_MAX_BYTES?: string;
 }
 
 export class SettingsError extends Error {
@@ -89,6 +90,9 @@ const required = [
 
 const defaultCatalogueTimeoutMs = 30_000;
 
+// Far above the largest answer the app asks for, far below what a device can hold.
+const defaultCatalogueMaxBytes = 20_000_000;
+
 const uuidPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 /** Reads and checks the settings; throws a SettingsError naming every missing or bad value. */
@@ -125,6 +129,10 @@ export function readSettings(env: SettingsEnvironment): Settings {
   if (!/^[1-9]\d{0,8}$/.test(timeout)) {
     problems.push('EXPO_PUBLIC_CATALOGUE_TIMEOUT_MS must be 1 to 999999999 milliseconds');
   }
+  const maxBytes = value('EXPO_PUBLIC_CATALOGUE_MAX_BYTES') || String(defaultCatalogueMaxBytes);
+  if (!/^[1-9]\d{0,9}$/.test(maxBytes)) {
+    problems.push('EXPO_PUBLIC_CATALOGUE_MAX_BYTES must be 1 to 9999999999 bytes');
+  }
   if (problems.length > 0) throw new SettingsError(problems);
   return {
     profile,
@@ -157,6 +165,7 @@ export function readSettings(env: SettingsEnvironment): Settings {
     unityGameIdIos: value('EXPO_PUBLIC_UNITY_GAME_ID_IOS'),
     unityTestMode: unityTestMode === 'true',
     catalogueTimeoutMs: Number(timeout),
+    catalogueMaxBytes: Number(maxBytes),
   };
 }
 

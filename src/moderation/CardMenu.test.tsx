@@ -107,9 +107,14 @@ describe("a card's menu", () => {
     expect(screen.queryByRole('button', { name: 'Delete as moderator' })).toBeNull();
   });
 
-  it('lets a moderator delete the post with its reports', async () => {
+  it('lets a moderator delete the post with its reports, not those of a post of its id', async () => {
     const user = await reader();
-    await writeDocumentAsOwner(['Reports', 'c1', 'Reports', 'carol'], { reason: 'spam' });
+    await writeDocumentAsOwner(['Reports', 'c1', 'Reports', 'carol'], {
+      reason: 'spam',
+      path: 'Comments/c1',
+    });
+    const another = ['Reports', 'c1', 'Reports', 'dan'];
+    await writeDocumentAsOwner(another, { reason: 'spam', path: 'Reviews/k/Reviews/c1' });
     await grantModeratorClaim(user.uid ?? '');
     await firebaseAuthentication.auth().currentUser?.getIdToken(true);
     card('bob', session.auth());
@@ -118,6 +123,7 @@ describe("a card's menu", () => {
     await waitFor(async () =>
       expect(await readDocumentAsOwner(['Reports', 'c1', 'Reports', 'carol'])).toBeNull(),
     );
+    expect(await readDocumentAsOwner(another)).not.toBeNull();
   });
 });
 

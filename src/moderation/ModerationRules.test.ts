@@ -11,6 +11,7 @@ import {
   Timestamp,
 } from 'firebase/firestore';
 import { rulesForFile } from '../../testing/rulesEnvironment';
+import { postDocument } from '../community/postDocument';
 import { reportReasonKeys } from './reportReasons';
 
 const { storeAs, withoutRules } = rulesForFile('moderation');
@@ -116,6 +117,24 @@ describe('rules for Reports', () => {
     await assertFails(setDoc(doc(storeAs('alice'), path), data));
   });
 
+  it("refuse a report naming another post's path for a claimed id", async () => {
+    const post = {
+      user: { uid: 'alice', photoUrl: null, email: null, displayName: 'A' },
+      reply: 'x',
+      timestamp: Timestamp.now(),
+    };
+    const id = await postDocument(collection(storeAs('alice'), 'Replies/c1/Replies'), post);
+    // An earlier-form review with the same id, as an attack before ids were claimed left it.
+    await withoutRules((store) => setDoc(doc(store, `Reviews/k/Reviews/${id}`), { comment: 'x' }));
+    const alice = storeAs('alice');
+    await assertFails(
+      setDoc(doc(alice, `Reports/${id}/Reports/alice`), report(`Reviews/k/Reviews/${id}`)),
+    );
+    await assertSucceeds(
+      setDoc(doc(alice, `Reports/${id}/Reports/alice`), report(`Replies/c1/Replies/${id}`)),
+    );
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['no claim', {}],
     ['the claim false', { moderator: false }],
@@ -157,8 +176,6 @@ describe('rules for a review that may spoil', () => {
     anime: { title: 'Lumen Void', image: null, link: '/category/lumen-void', released: null },
     ...extra,
   });
-  const path = 'Reviews/lumen void/Reviews/r1';
-
   it.each<[string, Record<string, unknown>, boolean]>([
     ['without the key, as earlier versions wrote it', {}, true],
     ['marked as a spoiler', { spoiler: true }, true],
@@ -166,7 +183,10 @@ describe('rules for a review that may spoil', () => {
     ['with a mark that is no boolean', { spoiler: 'yes' }, false],
     ['with another extra key', { spoilers: true }, false],
   ])('a review %s', async (_case, extra, accepted) => {
-    const write = setDoc(doc(storeAs('alice'), path), review(extra));
+    const write = postDocument(
+      collection(storeAs('alice'), 'Reviews/lumen void/Reviews'),
+      review(extra),
+    );
     await (accepted ? assertSucceeds(write) : assertFails(write));
   });
 });

@@ -4,8 +4,10 @@ import {
   deleteDoc,
   doc,
   getDocs,
+  query,
   serverTimestamp,
   setDoc,
+  where,
   type DocumentReference,
   type Query,
 } from 'firebase/firestore';
@@ -22,6 +24,12 @@ export interface ReportTarget {
 
 const filedOn = (targetId: string) =>
   collection(cloudStore.firestore(), reports, targetId, reports);
+
+/** The reports filed under the target's id that name its path. */
+async function reportsNaming(target: ReportTarget) {
+  const filed = await getDocs(query(filedOn(target.id), where('path', '==', target.path)));
+  return filed.docs;
+}
 
 /** Reports in Reports/{target id}/Reports/{uid}: one per user per target. */
 export const ReportDatabase = {
@@ -43,12 +51,12 @@ export const ReportDatabase = {
   },
 
   /**
-   * A moderator's removal: the reported post, then its reports (those given, or all of them as
-   * stored now).
+   * A moderator's removal: the reported post, then its reports (those given, or all that name its
+   * path as stored now).
    */
   async removeTarget(target: ReportTarget, reports?: readonly DocumentReference[]): Promise<void> {
     await deleteDoc(doc(cloudStore.firestore(), target.path));
-    const filed = reports ?? (await getDocs(filedOn(target.id))).docs.map((report) => report.ref);
+    const filed = reports ?? (await reportsNaming(target)).map((report) => report.ref);
     await ReportDatabase.dismiss(filed);
   },
 

@@ -67,6 +67,33 @@ describe('ReportedUI', () => {
     expect(await readDocumentAsOwner(['Comments', 'c1'])).toBeNull();
   });
 
+  it('keeps apart posts of one id at two paths: Delete removes the one reported and its reports', async () => {
+    // Posts stored before ids were claimed could share one.
+    await writeDocumentAsOwner(['Comments', 'c5'], { comment: 'Spam under a borrowed id' });
+    await writeDocumentAsOwner(['Reviews', 'k', 'Reviews', 'c5'], { comment: 'A fine review' });
+    await report('c5', 'u1', 'spam');
+    await report('c5', 'u2', 'spam');
+    await writeDocumentAsOwner(['Reports', 'c5', 'Reports', 'u3'], {
+      reason: 'abuse',
+      path: 'Reviews/k/Reviews/c5',
+    });
+    await signIn({ moderator: true });
+    show(<ReportedUI />);
+
+    const review = within(await screen.findByLabelText('A fine review'));
+    expect(review.getByText(/reports:/).props.children).toBe('1 reports: Harassment or hate');
+    const spam = within(screen.getByLabelText('Spam under a borrowed id'));
+    expect(spam.getByText(/reports:/).props.children).toBe('2 reports: Spam or advertising');
+    fireEvent.press(spam.getByText('Delete'));
+    await waitFor(() => expect(screen.queryByLabelText('Spam under a borrowed id')).toBeNull(), {
+      timeout: 15000,
+    });
+    expect(await readDocumentAsOwner(['Comments', 'c5'])).toBeNull();
+    expect(await readDocumentAsOwner(['Reviews', 'k', 'Reviews', 'c5'])).not.toBeNull();
+    expect(await readDocumentAsOwner(['Reports', 'c5', 'Reports', 'u3'])).not.toBeNull();
+    expect(screen.getByLabelText('A fine review')).toBeOnTheScreen();
+  });
+
   it('shows a post removed elsewhere as removed, with its reports still to dismiss', async () => {
     await report('c9', 'u1', 'abuse');
     await signIn({ moderator: true });

@@ -42,7 +42,7 @@ export function ReportedUI() {
       ) : null}
       <FlatList
         data={targets}
-        keyExtractor={(target) => target.id}
+        keyExtractor={(target) => target.path}
         renderItem={({ item }) => <ReportedRow target={item} />}
       />
       <View style={styles.close}>

@@ -36,24 +36,28 @@ function readReport(document: QueryDocumentSnapshot): Report {
   return { targetId, path: requiredText(data, 'path'), reason: known, time, ref: document.ref };
 }
 
-/** Every report grouped by its target: the most reported first, then the latest reported. */
+/**
+ * Every report grouped by the post it names, by path: posts stored before ids were claimed may
+ * share an id, and a report must never count for, or remove, another post. The most reported
+ * first, then the latest reported.
+ */
 export function reportedTargets(documents: readonly QueryDocumentSnapshot[]): ReportedTarget[] {
-  const byTarget = new Map<string, Report[]>();
+  const byPath = new Map<string, Report[]>();
   for (const report of readEach(documents, readReport, 'report')) {
-    byTarget.set(report.targetId, [...(byTarget.get(report.targetId) ?? []), report]);
+    byPath.set(report.path, [...(byPath.get(report.path) ?? []), report]);
   }
-  return [...byTarget.entries()]
-    .map(([id, reports]) => target(id, reports))
+  return [...byPath.values()]
+    .map((reports) => target(reports))
     .sort((a, b) => b.count - a.count || b.latest - a.latest);
 }
 
-function target(id: string, reports: readonly Report[]): ReportedTarget {
+function target(reports: readonly Report[]): ReportedTarget {
   const newest = reports.reduce((a, b) => (b.time > a.time ? b : a));
   const tally = new Map<ReportReason, number>();
   for (const { reason } of reports) tally.set(reason, (tally.get(reason) ?? 0) + 1);
   const reasons = [...tally.entries()].sort((a, b) => b[1] - a[1]).map(([reason]) => reason);
   return {
-    id,
+    id: newest.targetId,
     path: newest.path,
     count: reports.length,
     reasons,

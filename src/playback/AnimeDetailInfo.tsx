@@ -50,8 +50,8 @@ function InfoCard({ label, value, textStyle, onPress }: InfoCardProps) {
   return (
     <Card style={styles.card} onPress={onPress} accessibilityLabel={`${label} ${value}`}>
       <Card.Content style={styles.cardContent}>
-        <Text style={[styles.bold, styles.centred, textStyle]}>{label}</Text>
-        <Text style={[styles.bold, styles.centred, textStyle]}>{value}</Text>
+        <Text style={[styles.bold, styles.centred, styles.wrapped, textStyle]}>{label}</Text>
+        <Text style={[styles.bold, styles.centred, styles.wrapped, textStyle]}>{value}</Text>
       </Card.Content>
     </Card>
   );
@@ -59,8 +59,11 @@ function InfoCard({ label, value, textStyle, onPress }: InfoCardProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 8, margin: 8 },
-  card: { flex: 1, flexShrink: 1 },
+  card: { flex: 1, flexShrink: 1, minWidth: 0 },
   cardContent: { alignItems: 'center', paddingHorizontal: 4 },
   bold: { fontWeight: 'bold' },
   centred: { textAlign: 'center' },
+  // As wide as the card, not as the text: a long word then breaks inside the card instead of
+  // running into its neighbours.
+  wrapped: { alignSelf: 'stretch' },
 });

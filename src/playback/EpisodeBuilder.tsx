@@ -7,6 +7,7 @@ import type { Episode } from '../catalogue/Episode';
 import { IframeScrapper } from '../catalogue/IframeScrapper';
 import { CustomNavigator } from '../navigation/CustomNavigator';
 import { threadParams } from '../navigation/RouteParams';
+import { useWhileShown } from '../navigation/useWhileShown';
 import { links } from '../platform/links';
 import type { MyUser } from '../shell/MyUser';
 import { BottomSheet } from '../ui/BottomSheet';
@@ -27,13 +28,18 @@ export function EpisodeBuilder({ anime, user, episodes, watchedLinks }: EpisodeB
   const { height } = useWindowDimensions();
   const [downloadFor, setDownloadFor] = useState<Episode | null>(null);
   const [startPlayback] = useState(createPlaybackStarter);
+  const whileShown = useWhileShown();
   const play = (episode: Episode) =>
     startPlayback({
       anime,
       episode,
       user,
-      openPlayer: () =>
-        void CustomNavigator.customNavigator(navigation, 'Player', { link: episode.link ?? '' }),
+      // The writes may wait long on a store cut off: a player opened after the page was left
+      // would come over whatever is shown then.
+      openPlayer: whileShown(
+        () =>
+          void CustomNavigator.customNavigator(navigation, 'Player', { link: episode.link ?? '' }),
+      ),
       // A failed history or Continue write leaves the player closed, with no message.
     }).catch(() => undefined);
 

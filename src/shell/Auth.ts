@@ -9,6 +9,7 @@ import {
 import { Observable, type Subscriber } from 'rxjs';
 import { appSettings } from '../config/appSettings';
 import { firebaseAuthentication, googleSignIn } from '../platform/auth';
+import { cloudStore } from '../platform/cloudStore';
 import type { GoogleSignIn } from '../platform/auth/types';
 import type { AuthBase } from './AuthBase';
 import { MyUser } from './MyUser';
@@ -59,12 +60,14 @@ export class Auth implements AuthBase {
     return this.signedIn((await signInAnonymously(this.auth)).user);
   }
 
-  // A failed Google sign-out is still reported, but never keeps the user signed in.
+  // A failed Google sign-out is still reported, but never keeps the user signed in, nor their
+  // data in the store's cache on this device.
   async signOut(): Promise<void> {
     try {
       await this.google.signOut();
     } finally {
       await signOut(this.auth);
+      await cloudStore.clearLocalCache();
     }
   }
 

@@ -9,8 +9,14 @@ import { exposeStandIn } from '../exposeStandIn';
 import { defaultFirebaseApp } from '../firebaseApp';
 import type { CloudStore, LiveObserver } from './types';
 
-/** The default app's store, made by `make` (platforms differ only in the store's local cache). */
-export function createCloudStore(make: (app: FirebaseApp) => Firestore): CloudStore {
+/**
+ * The default app's store, made by `make`; `clearCache` deletes its local cache (platforms differ
+ * only in that cache).
+ */
+export function createCloudStore(
+  make: (app: FirebaseApp) => Firestore,
+  clearCache: (store: Firestore) => Promise<void>,
+): CloudStore {
   let store: Firestore | null = null;
   // Every live listener goes through here, so that one left running after its screen has gone
   // shows in this count.
@@ -64,6 +70,9 @@ export function createCloudStore(make: (app: FirebaseApp) => Firestore): CloudSt
     },
     count: async (query) => (await getCountFromServer(query)).data().count,
     liveListeners: () => running,
+    clearLocalCache: async () => {
+      if (store) await clearCache(store);
+    },
   };
   return cloudStore;
 }

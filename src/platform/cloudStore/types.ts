@@ -37,4 +37,11 @@ export interface CloudStore {
   count(query: Query): Promise<number>;
   /** How many live listeners are running: started, and neither ended nor failed. */
   liveListeners(): number;
+  /**
+   * After a sign-out: deletes what the store keeps on this device of the last user (a shared
+   * computer's next user could read it). On the web that ends the store and deletes its
+   * IndexedDB cache, unsent writes included, then loads the page afresh; phones keep the cache in
+   * memory only, gone at the app's next start.
+   */
+  clearLocalCache(): Promise<void>;
 }

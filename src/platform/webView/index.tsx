@@ -2,7 +2,10 @@ import { useState, type CSSProperties } from 'react';
 import type { WebViewProps, WebViews } from './types';
 
 // react-native-web draws DOM, so the browser's own frame serves as both forms. No autoplay is
-// granted: media starts after a gesture, as on phones.
+// granted: media starts after a gesture, as on phones. The frame may run scripts in its own
+// origin, which the player page's frame needs, and nothing else: no popups, forms or navigation
+// of the app's page.
+const sandbox = 'allow-scripts allow-same-origin';
 const frameStyle: CSSProperties = {
   display: 'block',
   width: '100%',
@@ -18,6 +21,7 @@ function OverlayWebView({ uri }: WebViewProps) {
       data-testid="overlay-web-view"
       title="Player"
       src={uri}
+      sandbox={sandbox}
       allow="fullscreen"
       allowFullScreen
       onLoad={() => setLoaded(true)}
@@ -32,6 +36,7 @@ function EmbeddedWebView({ uri }: WebViewProps) {
       data-testid="embedded-web-view"
       title="Player"
       src={uri}
+      sandbox={sandbox}
       allow="fullscreen"
       allowFullScreen
       style={frameStyle}
