@@ -9,6 +9,7 @@ import { AnimeBloc } from './AnimeBloc';
 import { AnimeUIHeader } from './AnimeUIHeader';
 import { BottomIndicator } from './BottomIndicator';
 import { CustomGridView } from './CustomGridView';
+import { PagedListPlaceholder } from './PagedListPlaceholder';
 import { usePagedAnimeList, type PageSource } from './usePagedAnimeList';
 
 export interface AnimeUIProps {
@@ -25,7 +26,8 @@ export function AnimeUI({ type, genre }: AnimeUIProps) {
     const bloc = new AnimeBloc();
     return { stream: bloc.stream, requestPage: (page) => bloc.add(type, genre, page) };
   }, [type, genre]);
-  const { list, onScroll } = usePagedAnimeList(source);
+  const paged = usePagedAnimeList(source);
+  const { list, onScroll } = paged;
   // The same element while the list grows, so the grid keeps its header as drawn.
   const header = useMemo(() => <AnimeUIHeader text={genre} />, [genre]);
 
@@ -37,7 +39,14 @@ export function AnimeUI({ type, genre }: AnimeUIProps) {
             <CustomGridView
               list={list ?? []}
               header={header}
-              placeholder={list === null ? <CircularLoading /> : undefined}
+              placeholder={
+                <PagedListPlaceholder
+                  paged={paged}
+                  loading={<CircularLoading />}
+                  failureText="Could not load this list"
+                  emptyText="No anime in this list"
+                />
+              }
               footer={list && list.length > 0 ? <BottomIndicator /> : null}
               onScroll={onScroll}
             />

@@ -5,6 +5,7 @@ import { CircularLoading } from '../ui/CircularLoading';
 import { BottomIndicator } from './BottomIndicator';
 import { CustomGridView } from './CustomGridView';
 import { LatestAnimeBloc } from './LatestAnimeBloc';
+import { PagedListPlaceholder } from './PagedListPlaceholder';
 import { usePagedAnimeList, type PageSource } from './usePagedAnimeList';
 
 export interface LatestAnimeListProps {
@@ -20,12 +21,20 @@ export function LatestAnimeList({ type, waitingText }: LatestAnimeListProps) {
     const bloc = new LatestAnimeBloc();
     return { stream: bloc.stream, requestPage: (page) => bloc.add(page, type) };
   }, [type]);
-  const { list, onScroll } = usePagedAnimeList(source);
+  const paged = usePagedAnimeList(source);
+  const { list, onScroll } = paged;
 
   return (
     <CustomGridView
       list={list ?? []}
-      placeholder={list === null ? <Waiting text={waitingText} /> : undefined}
+      placeholder={
+        <PagedListPlaceholder
+          paged={paged}
+          loading={<Waiting text={waitingText} />}
+          failureText="Could not load the latest releases"
+          emptyText="No new releases yet"
+        />
+      }
       footer={list && list.length > 0 ? <BottomIndicator /> : null}
       onScroll={onScroll}
     />
