@@ -14,7 +14,7 @@ import { Header } from './Header';
 import { StaffsBuilder } from './StaffsBuilder';
 import { StudioBuilder } from './StudioBuilder';
 import { tappedAiring } from './tappedAiring';
-import { useRedrawnRequest } from './useRedrawnRequest';
+import { useRedrawnRequest } from '../live/useRedrawnRequest';
 
 /** One series of the schedule in full, found by its id (decimal digits). */
 export function AiringAnimeDetailUI({ id }: { id: string }) {

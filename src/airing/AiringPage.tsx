@@ -14,7 +14,7 @@ import { PopNavigator } from '../ui/PopNavigator';
 import { AiringCard } from './AiringCard';
 import { AiringLoading } from './AiringLoading';
 import { tappedAiring } from './tappedAiring';
-import { useRedrawnRequest } from './useRedrawnRequest';
+import { useRedrawnRequest } from '../live/useRedrawnRequest';
 
 export interface AiringPageProps {
   /** True when opened as a screen of its own, false as the home screen's tab. */

@@ -89,12 +89,14 @@ describe('EpisodeUI', () => {
     await listShows(['Episode 4', 'Episode 3', 'Episode 2', 'Episode 1']);
   });
 
-  it('keeps "Loading Episodes..." when the detail request fails', async () => {
-    server.override({ method: 'POST', path: '/detail', status: 503, bodyBase64: '' });
+  it('says when the detail request fails, and "Try again" asks anew', async () => {
+    server.override({ method: 'POST', path: '/detail', status: 503, bodyBase64: '', times: 1 });
     await openEpisodes();
-    await waitFor(() => expect(detailRequests()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(screen.getByText('Loading Episodes...')).toBeOnTheScreen();
+    expect(await screen.findByText('Could not load the episodes')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading Episodes...')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    await listShows(['Episode 4', 'Episode 3', 'Episode 2', 'Episode 1']);
+    expect(detailRequests()).toHaveLength(2);
   });
 
   it('searches titles ignoring case, asking again at each keystroke', async () => {
