@@ -129,6 +129,9 @@ describe('EpisodeUI', () => {
     await waitFor(() => expect(within(card('Episode 3')).getByText('Watched')).toBeOnTheScreen());
     expect(within(card('Episode 2')).getByText('Watched')).toBeOnTheScreen();
     expect(within(card('Episode 1')).getByText('Q')).toBeOnTheScreen();
+    expect(within(card('Episode 1')).queryByLabelText('Remove the watched mark')).toBeNull();
+    expect(within(card('Episode 1')).getByLabelText('Play')).toBeOnTheScreen();
+    expect(within(card('Episode 3')).queryByLabelText('Play')).toBeNull();
 
     fireEvent.press(within(card('Episode 3')).getByLabelText('Remove the watched mark'));
     fireEvent.press(within(card('Episode 2')).getByLabelText('Remove the watched mark'));
@@ -136,10 +139,13 @@ describe('EpisodeUI', () => {
     expect(within(card('Episode 2')).getByText('Watched')).toBeOnTheScreen();
   });
 
-  it('plays a tapped episode after its history and Continue writes', async () => {
+  it.each([
+    ['the episode', (episode: string) => card(episode)],
+    ['its play button', (episode: string) => within(card(episode)).getByLabelText('Play')],
+  ])('plays after a tap on %s, after its history and Continue writes', async (_, target) => {
     const user = await openEpisodes();
     await listShows(4);
-    fireEvent.press(card('Episode 2'));
+    fireEvent.press(target('Episode 2'));
 
     await waitFor(() =>
       expect(server.requests().map((r) => [r.path, r.body])).toContainEqual([
