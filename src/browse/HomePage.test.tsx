@@ -278,7 +278,7 @@ describe('HomePage', () => {
     );
   });
 
-  const tile = (title: string) => screen.getByLabelText(title);
+  const tile = (title: string) => screen.getByRole('button', { name: title });
   const button = (name: string) => screen.getByRole('button', { name });
   it.each([
     ['Movies', 62337, tile],
