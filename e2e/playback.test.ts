@@ -131,10 +131,15 @@ describe('an anime from the home page to its player', () => {
     const player = await playerFrame();
     await player.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0);
     // An upright phone browser does not turn: the whole 16:9 frame is on the screen.
-    const frame = await page.getByTestId('player-frame').boundingBox();
+    const frameBox = () => page.getByTestId('player-frame').boundingBox();
+    await eventually(
+      'the player has slid in',
+      async () => Math.abs((await frameBox())?.x ?? 1) < 1,
+    );
+    const frame = await frameBox();
     const screen = page.viewportSize();
     if (!frame || !screen) throw new Error('The player frame or the screen has no size');
-    expect([frame.x, frame.width, frame.y >= 0]).toEqual([0, screen.width, true]);
+    expect([frame.width, frame.y >= 0]).toEqual([screen.width, true]);
     expect(frame.y + frame.height).toBeLessThanOrEqual(screen.height);
     expect(Math.round((frame.width * 9) / 16)).toBe(Math.round(frame.height));
     await saveScreenshot(page, 'playback-player');

@@ -112,11 +112,20 @@ function HistoryRow({ entry, onSwipe }: HistoryRowProps) {
           { backgroundColor: theme.colors.background, transform: [{ translateX: offset }] },
         ]}
       >
-        {/* Two buttons side by side, neither inside the other: the picture opens the anime. */}
-        <View style={styles.content}>
+        <Pressable
+          accessibilityRole="button"
+          // Named in the order of its texts, which a voice user reads out to press it.
+          accessibilityLabel={`Play ${entry.episodeTitle ?? ''} ${entry.title ?? ''}`}
+          style={styles.content}
+          onPress={() =>
+            void CustomNavigator.customNavigator(navigation, 'Player', {
+              link: entry.episodeLink ?? '',
+            })
+          }
+        >
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Open ${entry.title ?? ''}`}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={entry.title ?? undefined}
             onPress={() =>
               void CustomNavigator.customNavigator(navigation, 'AnimeDetail', animeParams(anime))
             }
@@ -129,17 +138,7 @@ function HistoryRow({ entry, onSwipe }: HistoryRowProps) {
               cachePolicy="memory-disk"
             />
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            // Named in the order of its texts, which a voice user reads out to press it.
-            accessibilityLabel={`Play ${entry.episodeTitle ?? ''} ${entry.title ?? ''}`}
-            style={styles.texts}
-            onPress={() =>
-              void CustomNavigator.customNavigator(navigation, 'Player', {
-                link: entry.episodeLink ?? '',
-              })
-            }
-          >
+          <View style={styles.texts}>
             <Text variant="titleMedium" numberOfLines={1}>
               {/* Ended by a space: read as one text, the two lines stay two words apart. */}
               {`${entry.episodeTitle ?? ''} `}
@@ -147,8 +146,8 @@ function HistoryRow({ entry, onSwipe }: HistoryRowProps) {
             <Text variant="bodyMedium" numberOfLines={1}>
               {entry.title}
             </Text>
-          </Pressable>
-        </View>
+          </View>
+        </Pressable>
       </Animated.View>
     </View>
   );
@@ -165,5 +164,5 @@ const styles = StyleSheet.create({
   front: { paddingHorizontal: 16, paddingVertical: 8 },
   content: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   picture: { width: 56, height: 56, borderRadius: 8 },
-  texts: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  texts: { flex: 1 },
 });

@@ -188,7 +188,7 @@ describe('HistoryUI', () => {
 
   it('plays the episode from the row and opens the detail from the picture', async () => {
     await openWith([entry('Alpha', 'Ep 1')]);
-    fireEvent.press(await screen.findByRole('button', { name: 'Open Alpha' }));
+    fireEvent.press(await screen.findByRole('imagebutton', { name: 'Alpha' }));
     expect(await screen.findByRole('header', { name: 'Alpha' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Play Ep 1 Alpha' }));
