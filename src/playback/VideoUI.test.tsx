@@ -132,12 +132,14 @@ describe('VideoUI', () => {
     expect(screen.getByText('Episodes')).toBeOnTheScreen();
   });
 
-  it('frames the player page, h × 16/9 by h, and asks again after turning into landscape', async () => {
+  it('frames the player page 16:9 inside a screen that does not turn, and asks again on a new size', async () => {
     act(() => Dimensions.set({ window: { ...portrait, width: 360, height: 740 } }));
     renderScreen(<EpisodeList />, viewer);
     const embedded = await webView('embedded');
     expect(embedded.props.src).toBe(playerPageAddress(playerLink()));
-    expect(screen.getByTestId('player-frame')).toHaveStyle({ width: (740 * 16) / 9, height: 740 });
+    // A browser held upright stays so: the whole frame fits its width, with a way out beside it.
+    expect(screen.getByTestId('player-frame')).toHaveStyle({ width: 360, height: (360 * 9) / 16 });
+    expect(screen.getByLabelText('Close')).toBeOnTheScreen();
     expect(iframeRequests().map((request) => request.body)).toEqual([
       'link=%2Flumen-void-episode-2',
     ]);

@@ -53,14 +53,33 @@ export function VideoUI({ link }: { link: string }) {
           <CircularLoading />
         </WhileOnline>
       ) : (
-        <PlayerFrame playerLink={playerLink} height={height} />
+        <PlayerFrame playerLink={playerLink} size={frameSize(width, height)} />
       )}
+      {/* Also over the video: a browser shows no system back action to leave by. */}
+      <View style={styles.close}>
+        <PopNavigator />
+      </View>
     </View>
   );
 }
 
-/** The player page in the web view that the operator's switch chooses, 16:9 at full height. */
-function PlayerFrame({ playerLink, height }: { playerLink: string; height: number }) {
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * 16:9 at the full height where the screen turns into landscape for it; where it may not, the
+ * largest 16:9 frame that fits, so that the whole video and its controls stay on the screen.
+ */
+function frameSize(width: number, height: number): Size {
+  const fullHeight = { width: (height * 16) / 9, height };
+  if (screenControl.turns || fullHeight.width <= width) return fullHeight;
+  return { width, height: (width * 9) / 16 };
+}
+
+/** The player page in the web view that the operator's switch chooses, framed at `size`. */
+function PlayerFrame({ playerLink, size }: { playerLink: string; size: Size }) {
   const switchDocument = useMemo(() => playerSwitchDocument(), []);
   const playerSwitch = useLiveDocument(switchDocument);
   const address = useMemo(() => playerPageAddress(playerLink), [playerLink]);
@@ -69,7 +88,7 @@ function PlayerFrame({ playerLink, height }: { playerLink: string; height: numbe
   if (playerSwitch.status !== 'ready') return <CircularLoading />;
   const { OverlayWebView, EmbeddedWebView } = webViews;
   return (
-    <View testID="player-frame" style={{ width: (height * 16) / 9, height }}>
+    <View testID="player-frame" style={size}>
       {playerSwitch.snapshot.exists() ? (
         <OverlayWebView uri={address} />
       ) : (
@@ -84,9 +103,6 @@ function Unplayable() {
   return (
     <View style={styles.unplayable}>
       <Text style={styles.message}>This episode cannot be played</Text>
-      <View style={styles.close}>
-        <PopNavigator />
-      </View>
     </View>
   );
 }
