@@ -100,8 +100,9 @@ describe('the web app', () => {
     await page.goto(appUrl());
     await page.getByText('You are offline', { exact: true }).waitFor();
     await page.getByLabel('Continue Pirate Lanterns', { exact: true }).waitFor();
-    // The catalogue cannot answer: its strip says why instead of loading for ever.
-    await page.getByText('This needs the network', { exact: true }).first().waitFor();
+    // The catalogue cannot answer: its strip says so instead of loading for ever, once (the
+    // banner says why).
+    await page.getByText('Could not load the trending anime', { exact: true }).waitFor();
     expect(await page.getByText('Trending Animes Loading....').count()).toBe(0);
     await saveScreenshot(page, 'offline home page');
     await openFromDrawer(page, 'History');
@@ -120,6 +121,10 @@ describe('the web app', () => {
     await page.getByText('You are offline', { exact: true }).waitFor({ state: 'detached' });
     await eventually('the watched mark is stored', async () => (await mark()) !== null, 60000);
     expect(await mark()).toEqual({ link: expect.stringContaining('pirate') });
+    // Online again, Home draws its strip anew and it holds the trending anime.
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('trending-anime').first().waitFor();
+    expect(await page.getByText('Could not load the trending anime').count()).toBe(0);
   });
 });
 

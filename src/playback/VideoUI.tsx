@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useLiveDocument } from '../live/useLiveDocument';
+import { useRedrawnRequest } from '../live/useRedrawnRequest';
 import { useStream } from '../live/useStream';
 import { screenControl } from '../platform/screen';
 import { webViews } from '../platform/webView';
 import { CircularLoading } from '../ui/CircularLoading';
-import { WhileOnline } from '../ui/WhileOnline';
+import { LoadFailure } from '../ui/LoadFailure';
 import { PopNavigator } from '../ui/PopNavigator';
 import { admobInterstitial } from './admobInterstitial';
 import { playerPageAddress } from './playerPage';
@@ -39,21 +40,22 @@ export function VideoUI({ link }: { link: string }) {
 
   useEffect(() => screenControl.onBackAction(() => navigation.goBack()), [navigation]);
 
-  // Each drawing for a new window size (the turn into landscape among them) asks again.
   useEffect(() => {
     screenControl.setVisibleSystemBars('none');
     screenControl.setAllowedOrientations('landscape');
-    bloc.update(link).catch(() => undefined);
-  }, [bloc, link, width, height]);
+  }, [width, height]);
+  // Each drawing for a new window size (the turn into landscape among them) asks again.
+  const request = useCallback(() => bloc.update(link), [bloc, link]);
+  const { state, retry } = useRedrawnRequest(request);
 
   return (
     <View style={styles.screen}>
-      {playerLink === null ? (
-        <WhileOnline>
-          <CircularLoading />
-        </WhileOnline>
-      ) : (
+      {playerLink !== null ? (
         <PlayerFrame playerLink={playerLink} size={frameSize(width, height)} />
+      ) : state.status === 'failed' ? (
+        <LoadFailure text="Could not load this episode" onRetry={retry} color="white" />
+      ) : (
+        <CircularLoading />
       )}
       {/* Also over the video: a browser shows no system back action to leave by. */}
       <View style={styles.close}>

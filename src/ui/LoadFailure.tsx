@@ -8,16 +8,20 @@ export interface LoadFailureProps {
   readonly onRetry: () => void;
   /** The text's size; the toolkit's body text when not given. */
   readonly fontSize?: number;
+  /** The text's colour, where the screen has its own background whatever the theme. */
+  readonly color?: string;
 }
 
 /**
  * In place of a loading view that would never end: what failed, and "Try again". Centred in the
  * space given, so one piece serves a whole screen and a strip alike.
  */
-export function LoadFailure({ text, onRetry, fontSize }: LoadFailureProps) {
+export function LoadFailure({ text, onRetry, fontSize, color }: LoadFailureProps) {
   return (
     <View style={styles.centre} role="alert">
-      <Text style={fontSize === undefined ? undefined : { fontSize }}>{text}</Text>
+      <Text style={[fontSize === undefined ? null : { fontSize }, color ? { color } : null]}>
+        {text}
+      </Text>
       <Button mode="contained" onPress={onRetry}>
         Try again
       </Button>
