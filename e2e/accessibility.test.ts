@@ -338,6 +338,13 @@ describe('the keyboard alone', () => {
     await page.getByPlaceholder('Search Anime').waitFor();
     // The search screen has the focus: its first controls come next, before anything beneath.
     await tabTo(/Search Anime/);
+    // Its ring follows the field's rounded corners rather than squaring them off inside.
+    expect(await focusRingShown()).toBe(true);
+    expect(
+      await page.evaluate(() =>
+        document.activeElement ? getComputedStyle(document.activeElement).borderRadius : '',
+      ),
+    ).toBe('10px');
     await page.keyboard.type('mori');
     await page.getByTestId('anime-card').first().waitFor();
     await tabTo(/^Mori Signal Club/);

@@ -162,7 +162,7 @@ describe('the airing schedule', () => {
     await closeScreen(page, 'Anime Airing');
   });
 
-  it('opens a series by its address after sign-in, its record found in the schedule', async () => {
+  it('opens a series by its address after sign-in from its own answer, the schedule unasked', async () => {
     const later = await laterSeries();
     await clearEmulatorData();
     ({ session, page } = await openApp({ timezoneId: timeZone }, `/airing/detail?id=${later.id}`));
@@ -171,14 +171,15 @@ describe('the airing schedule', () => {
     await page.getByRole('heading', { name: later.title, exact: true }).waitFor();
     await page.getByText(weekdayAndTime(later.airingAt), { exact: true }).waitFor();
     const asked = (await catalogueRequests()).map((request) => request.path);
-    expect(asked).toEqual(expect.arrayContaining(['/airinganime', `/airinganime/${later.id}`]));
+    expect(asked).toContain(`/airinganime/${later.id}`);
+    expect(asked).not.toContain('/airinganime');
   });
 
-  it('reads an empty schedule as one still loading', async () => {
+  it('says so when nothing is airing', async () => {
     await start();
     await controlAiring({ target: 'schedule', answer: 'empty' });
     await openTab();
-    await page.getByText('Anime Schedule is Loading', { exact: true }).waitFor();
+    await page.getByText('Nothing is airing this week', { exact: true }).waitFor();
     await eventually('the schedule is asked for', async () => (await scheduleAsked()) >= 1);
     expect(await page.getByRole('heading', { name: 'Anime Airing' }).count()).toBe(0);
   });

@@ -128,10 +128,23 @@ describe('an anime from the home page to its player', () => {
     await page.getByTestId('player-frame').waitFor();
     const player = await playerFrame();
     await player.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0);
+    // An upright phone browser does not turn: the whole 16:9 frame is on the screen.
+    const frameBox = () => page.getByTestId('player-frame').boundingBox();
+    await eventually(
+      'the player has slid in',
+      async () => Math.abs((await frameBox())?.x ?? 1) < 1,
+    );
+    const frame = await frameBox();
+    const screen = page.viewportSize();
+    if (!frame || !screen) throw new Error('The player frame or the screen has no size');
+    expect([frame.width, frame.y >= 0]).toEqual([screen.width, true]);
+    expect(frame.y + frame.height).toBeLessThanOrEqual(screen.height);
+    expect(Math.round((frame.width * 9) / 16)).toBe(Math.round(frame.height));
     await saveScreenshot(page, 'playback-player');
 
-    // Closing: the rewarded test ad, then the episode is marked, Continue and history hold it.
-    await page.keyboard.press('Escape');
+    // Closing by its own control: the rewarded test ad, then the episode is marked, Continue and
+    // history hold it.
+    await page.getByLabel('Close', { exact: true }).last().click();
     await closeTestAd(page, 'AdMob rewarded video');
     await cardOf('Episode 2').getByText('Watched', { exact: true }).waitFor();
     expect(await readDocumentAsOwner(['Continue', uid])).toMatchObject({ title });

@@ -133,7 +133,7 @@ describe('the profile name edit', () => {
 describe('the profile logout', () => {
   const question = () => page.getByText('Do you want to logout from Quorvane?');
 
-  it('keeps the user signed in when cancelled, and returns to sign-in once confirmed', async () => {
+  it('keeps the user signed in when cancelled, and returns to sign-in at "/" once confirmed', async () => {
     await page.getByLabel('Logout', { exact: true }).click();
     await question().waitFor();
     await page.getByLabel('Cancel logout').click();
@@ -144,6 +144,11 @@ describe('the profile logout', () => {
     await page.getByLabel('Confirm logout').click();
     await page.getByText('Anonymous Mode').filter({ visible: true }).first().waitFor();
     expect(await page.getByTestId('tab-profile').count()).toBe(0);
+    // The next user starts on Home, not on the tab the last one left.
+    await eventually('the address is the start', () => {
+      const { pathname, search } = new URL(page.url());
+      return pathname + search === '/';
+    });
   });
 });
 

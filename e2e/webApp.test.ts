@@ -102,8 +102,9 @@ describe('the web app', () => {
     await page.goto(appUrl());
     await page.getByText('You are offline', { exact: true }).waitFor();
     await page.getByLabel('Continue Pirate Lanterns', { exact: true }).waitFor();
-    // The catalogue cannot answer: its strip says why instead of loading for ever.
-    await page.getByText('This needs the network', { exact: true }).first().waitFor();
+    // The catalogue cannot answer: its strip says so instead of loading for ever, once (the
+    // banner says why).
+    await page.getByText('Could not load the trending anime', { exact: true }).waitFor();
     expect(await page.getByText('Trending Animes Loading....').count()).toBe(0);
     await saveScreenshot(page, 'offline home page');
     await openFromDrawer(page, 'History');
@@ -124,6 +125,10 @@ describe('the web app', () => {
     expect(await mark()).toEqual({ link: expect.stringContaining('pirate') });
     // The policy refused nothing of what the page needs offline: the kept page, its pictures.
     expect(policyReports(session)).toEqual([]);
+    // Online again, Home draws its strip anew and it holds the trending anime.
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('trending-anime').first().waitFor();
+    expect(await page.getByText('Could not load the trending anime').count()).toBe(0);
   });
 });
 

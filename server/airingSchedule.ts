@@ -48,7 +48,7 @@ export function airingListItem(
   };
 }
 
-/** The "data" object of GET /airinganime/ID. */
+/** The "data" object of GET /airinganime/ID: the schedule entry's fields and the detail's. */
 export function airingDetail(
   catalogue: Catalogue,
   entry: AiringEntry,
@@ -58,6 +58,7 @@ export function airingDetail(
   const next = nextAiring(entry, catalogue.startedAt, now);
   const avatar = (id: number) => `${origin}/avatars/${id}.svg`;
   return {
+    ...airingListItem(catalogue, entry, origin, now),
     timeUntilAiring: timeUntil(next.at - now),
     nextAiringEpisode: next.episode,
     characterList: entry.characters.map((c) => ({

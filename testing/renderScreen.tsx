@@ -6,7 +6,11 @@ import type { RouteScreens } from '../src/navigation/RouteScreens';
 import { ScreenStack } from '../src/navigation/ScreenStack';
 import type { AuthBase } from '../src/shell/AuthBase';
 import { MyUser } from '../src/shell/MyUser';
-import { SignedInContext, SignedInUserProvider } from '../src/shell/SignedInUser';
+import {
+  SignedInContext,
+  SignedInUserProvider,
+  type SignedIn as SignedInState,
+} from '../src/shell/SignedInUser';
 import { firebaseSession } from '../src/shell/startFirebaseSession';
 import { ThemeHolderProvider, type ThemeHolder } from '../src/ui/ThemeHolder';
 import { themes, type ThemeId } from '../src/ui/themes';
@@ -40,20 +44,31 @@ function Frame({ first, signedIn, routes }: FrameProps) {
 // A user taken as stored signs nothing in and writes no name: Firebase never starts for it.
 const neverStarted = new Promise<never>(() => undefined);
 
+// Without a user nobody is signed in, as the app is before sign-in.
+const nobody: SignedInState = {
+  authUser: null,
+  stored: { status: 'waiting' },
+  moderator: false,
+  firebase: neverStarted,
+};
+
 function SignedIn({ as, children }: { as?: SignedInAs; children: ReactNode }) {
   const fixed = useMemo(
-    () =>
-      as instanceof MyUser && {
-        authUser: as,
-        stored: { status: 'ready', user: as } as const,
-        moderator: false,
-        firebase: neverStarted,
-      },
+    (): SignedInState | null =>
+      as === undefined
+        ? nobody
+        : as instanceof MyUser
+          ? {
+              authUser: as,
+              stored: { status: 'ready', user: as },
+              moderator: false,
+              firebase: neverStarted,
+            }
+          : null,
     [as],
   );
   if (fixed) return <SignedInContext.Provider value={fixed}>{children}</SignedInContext.Provider>;
-  if (as) return <FollowedSignIn auth={as as AuthBase}>{children}</FollowedSignIn>;
-  return children;
+  return <FollowedSignIn auth={as as AuthBase}>{children}</FollowedSignIn>;
 }
 
 function FollowedSignIn({ auth, children }: { auth: AuthBase; children: ReactNode }) {
@@ -64,7 +79,7 @@ function FollowedSignIn({ auth, children }: { auth: AuthBase; children: ReactNod
 /**
  * Renders `first` as the bottom screen of the app's stack, inside the app's providers. Screens
  * read the signed-in user from `signedIn`: a user taken as stored, or the sign-in state and the
- * "Users" document of an `Auth`. `routes` stand in for the route table's screens of those routes.
+ * "Users" document of an `Auth`; without it nobody is signed in. `routes` stand in for the route table's screens of those routes.
  */
 export function renderScreen(
   first: ReactElement,

@@ -43,13 +43,14 @@ const schedule = async () => (await served<{ list: ServedSeries[] }>('/airingani
 const detailOf = async (id: number) =>
   (await served<{ data: ServedDetail }>(`/airinganime/${id}`)).data;
 
-/** Answers the next detail request of `id` with `data`, after `delayMs`. */
-function answerDetail(id: number, data: object, delayMs = 0) {
+/** Answers the next detail request of `id` with its schedule fields and `data`, after `delayMs`. */
+async function answerDetail(id: number, data: object, delayMs = 0) {
+  const series = (await schedule()).find((entry) => entry.id === id);
   server.override({
     method: 'GET',
     path: `/airinganime/${id}`,
     contentType: 'application/json',
-    bodyBase64: Buffer.from(JSON.stringify({ data })).toString('base64'),
+    bodyBase64: Buffer.from(JSON.stringify({ data: { ...series, ...data } })).toString('base64'),
     delayMs,
     times: 1,
   });
@@ -121,7 +122,11 @@ describe('AiringAnimeDetailUI', () => {
   it('ends with the divider when the detail has no characters, staff or studios', async () => {
     const [series] = await schedule();
     if (!series) throw new Error('The sample schedule is empty');
-    answerDetail(series.id, { timeUntilAiring: '5 minutes ', nextAiringEpisode: 3, ...emptyLists });
+    await answerDetail(series.id, {
+      timeUntilAiring: '5 minutes ',
+      nextAiringEpisode: 3,
+      ...emptyLists,
+    });
     await open(series.id);
     const column = screen.getByTestId('airing-detail');
     expect(
@@ -139,29 +144,42 @@ describe('AiringAnimeDetailUI', () => {
   ])('puts "left" right after a time that %s', async (_, timeUntilAiring, shown) => {
     const [series] = await schedule();
     if (!series) throw new Error('The sample schedule is empty');
-    answerDetail(series.id, { timeUntilAiring, ...emptyLists });
+    await answerDetail(series.id, { timeUntilAiring, ...emptyLists });
     await open(series.id);
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
-  it('keeps the loading view when the detail fails, and can still be closed', async () => {
+  it('says when the detail fails, asks again on "Try again" and can still be closed', async () => {
     const [series] = await schedule();
     if (!series) throw new Error('The sample schedule is empty');
-    server.override(airingOverride({ target: series.id, answer: 'fail' }));
+    server.override(airingOverride({ target: series.id, answer: 'fail', times: 1 }));
     renderOnTop(viewer, 'AiringDetail', { id: String(series.id) });
-    await waitFor(() => expect(detailRequests(series.id)).toBe(1));
-    expect(await screen.findByText('Anime Schedule is Loading')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(await screen.findByText('Could not load this series')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByRole('header', { name: series.title })).toBeOnTheScreen();
+    expect(detailRequests(series.id)).toBe(2);
     fireEvent.press(screen.getByLabelText('Close'));
     await closedAgain();
   });
 
+  it('opened by its address, shows its own answer and never asks for the schedule', async () => {
+    const [series] = await schedule();
+    if (!series) throw new Error('The sample schedule is empty');
+    server.reset();
+    server.override(airingOverride({ target: 'schedule', answer: 'fail' }));
+    await open(series.id);
+    expect(screen.getByRole('header', { name: series.title })).toBeOnTheScreen();
+    expect(screen.getByText(`${series.episode} episodes`)).toBeOnTheScreen();
+    expect(server.requests().map((request) => request.path)).toEqual([`/airinganime/${series.id}`]);
+  });
+
   it.each([
-    ['an id the schedule lacks', '7'],
+    ['an id the service lacks', '7'],
     ['an id that is no number', '12a'],
-  ])('waits with the loading view for %s', async (_, id) => {
+  ])('says it could not load %s', async (_, id) => {
     renderOnTop(viewer, 'AiringDetail', { id });
-    expect(await screen.findByText('Anime Schedule is Loading')).toBeOnTheScreen();
+    expect(await screen.findByText('Could not load this series')).toBeOnTheScreen();
     expect(screen.getByLabelText('Close')).toBeOnTheScreen();
   });
 
@@ -169,10 +187,10 @@ describe('AiringAnimeDetailUI', () => {
     const [series] = await schedule();
     if (!series) throw new Error('The sample schedule is empty');
     const tall = Dimensions.get('window');
-    answerDetail(series.id, { timeUntilAiring: 'first ', ...emptyLists });
+    await answerDetail(series.id, { timeUntilAiring: 'first ', ...emptyLists });
     await open(series.id);
-    answerDetail(series.id, { timeUntilAiring: 'second ', ...emptyLists }, 1500);
-    answerDetail(series.id, { timeUntilAiring: 'third ', ...emptyLists }, 300);
+    await answerDetail(series.id, { timeUntilAiring: 'second ', ...emptyLists }, 1500);
+    await answerDetail(series.id, { timeUntilAiring: 'third ', ...emptyLists }, 300);
     try {
       act(() => Dimensions.set({ window: { ...tall, width: tall.height, height: tall.width } }));
       await waitFor(() => expect(detailRequests(series.id)).toBe(2));

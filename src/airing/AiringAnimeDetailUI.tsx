@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Divider, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AiringAnimeScrapper } from '../catalogue/AiringAnimeScrapper';
+import { LoadFailure } from '../ui/LoadFailure';
 import { PopNavigator } from '../ui/PopNavigator';
 import { AiringFactsRow } from './AiringFactsRow';
 import { AiringLoading } from './AiringLoading';
@@ -12,14 +13,20 @@ import { fetchAiringSeries, type AiringSeries } from './fetchAiringSeries';
 import { Header } from './Header';
 import { StaffsBuilder } from './StaffsBuilder';
 import { StudioBuilder } from './StudioBuilder';
-import { useRedrawnRequest } from './useRedrawnRequest';
+import { tappedAiring } from './tappedAiring';
+import { useRedrawnRequest } from '../live/useRedrawnRequest';
 
 /** One series of the schedule in full, found by its id (decimal digits). */
 export function AiringAnimeDetailUI({ id }: { id: string }) {
   const theme = useTheme();
   const [scrapper] = useState(() => new AiringAnimeScrapper());
-  const request = useCallback(() => fetchAiringSeries(scrapper, id), [scrapper, id]);
-  const { state } = useRedrawnRequest(request);
+  const [tapped] = useState(() => tappedAiring.recordOf(id));
+  const request = useCallback(
+    () => fetchAiringSeries(scrapper, id, tapped),
+    [scrapper, id, tapped],
+  );
+  const { state, retry } = useRedrawnRequest(request);
+  const { height } = useWindowDimensions();
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       {state.status === 'ready' ? (
@@ -28,6 +35,8 @@ export function AiringAnimeDetailUI({ id }: { id: string }) {
             <SeriesColumn series={state.value} />
           </ScrollView>
         </SafeAreaView>
+      ) : state.status === 'failed' ? (
+        <LoadFailure text="Could not load this series" onRetry={retry} fontSize={height * 0.025} />
       ) : (
         <AiringLoading />
       )}

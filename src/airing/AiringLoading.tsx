@@ -1,20 +1,17 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { ScalingBall } from '../ui/CircularLoading';
-import { WhileOnline } from '../ui/WhileOnline';
 
 /** The airing screens' loading mark above "Anime Schedule is Loading", centred. */
 export function AiringLoading() {
   const { height } = useWindowDimensions();
   return (
-    <WhileOnline>
-      <View style={styles.centre}>
-        <View style={styles.mark}>
-          <ScalingBall />
-        </View>
-        <Text style={{ fontSize: height * 0.025 }}>Anime Schedule is Loading</Text>
+    <View style={styles.centre}>
+      <View style={styles.mark}>
+        <ScalingBall />
       </View>
-    </WhileOnline>
+      <Text style={{ fontSize: height * 0.025 }}>Anime Schedule is Loading</Text>
+    </View>
   );
 }
 

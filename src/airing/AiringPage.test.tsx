@@ -109,13 +109,13 @@ describe('AiringPage', () => {
     expect(card(other.title).getByText(other.nativetitle)).toBeOnTheScreen();
   });
 
-  it('reads an empty schedule as one still loading', async () => {
+  it('says so when nothing is airing, with no loading mark', async () => {
     server.override(airingOverride({ target: 'schedule', answer: 'empty' }));
     renderScreen(<AiringPage standalone={false} />, viewer);
-    expect(await screen.findByText('Anime Schedule is Loading')).toBeOnTheScreen();
-    await waitFor(() => expect(scheduleRequests()).toBe(1));
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    expect(screen.queryByRole('header', { name: 'Anime Airing' })).toBeNull();
+    expect(await screen.findByText('Nothing is airing this week')).toBeOnTheScreen();
+    expect(scheduleRequests()).toBe(1);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByText('Anime Schedule is Loading')).toBeNull();
   });
 
   it('says when the schedule fails, and "Try again" asks anew', async () => {
@@ -165,12 +165,30 @@ describe('AiringPage', () => {
     await closedAgain();
   });
 
-  it('opens the detail of the series tapped', async () => {
-    renderScreen(<AiringPage standalone={false} />, viewer);
+  it('opens the detail of the series tapped with its card, asking for nothing but its detail', async () => {
     const [first] = await servedSchedule();
     if (!first) throw new Error('The sample schedule is empty');
-    fireEvent.press(await screen.findByText(first.title));
+    // The card's own texts, which the detail's answer does not share.
+    server.override({
+      method: 'GET',
+      path: '/airinganime',
+      contentType: 'application/json',
+      bodyBase64: Buffer.from(
+        JSON.stringify({ list: [{ ...first, title: 'As The Card Said', synonyms: [] }] }),
+      ).toString('base64'),
+      times: 1,
+    });
+    renderScreen(<AiringPage standalone={false} />, viewer);
+    const card = await screen.findByText('As The Card Said');
+    const before = server.requests().length;
+    fireEvent.press(card);
     expect(await screen.findByText(/^NEXT AIRING: EPISODE /)).toBeOnTheScreen();
-    expect(server.requests().map((request) => request.path)).toContain(`/airinganime/${first.id}`);
+    expect(screen.getByRole('header', { name: 'As The Card Said' })).toBeOnTheScreen();
+    expect(
+      server
+        .requests()
+        .slice(before)
+        .map((request) => request.path),
+    ).toEqual([`/airinganime/${first.id}`]);
   });
 });

@@ -1,17 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NativeAds } from '../browse/NativeAds';
 import type { AiringAnime } from '../catalogue/AiringAnime';
 import { AiringAnimeScrapper } from '../catalogue/AiringAnimeScrapper';
+import { CentredText } from '../ui/CentredText';
 import { DisplayHeading } from '../ui/DisplayHeading';
+import { LoadFailure } from '../ui/LoadFailure';
 import { CustomNavigator } from '../navigation/CustomNavigator';
 import { PopNavigator } from '../ui/PopNavigator';
 import { AiringCard } from './AiringCard';
 import { AiringLoading } from './AiringLoading';
-import { useRedrawnRequest } from './useRedrawnRequest';
+import { tappedAiring } from './tappedAiring';
+import { useRedrawnRequest } from '../live/useRedrawnRequest';
 
 export interface AiringPageProps {
   /** True when opened as a screen of its own, false as the home screen's tab. */
@@ -24,12 +27,15 @@ export function AiringPage({ standalone }: AiringPageProps) {
   const scrapper = useMemo(() => new AiringAnimeScrapper(), []);
   const fetchAll = useCallback(() => scrapper.fetchAll(), [scrapper]);
   const { state, retry } = useRedrawnRequest(fetchAll);
+  const { height } = useWindowDimensions();
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       {state.status === 'failed' ? (
-        <ScheduleFailure onRetry={retry} />
-      ) : state.status === 'ready' && state.value.length > 0 ? (
+        <LoadFailure text="Could not load the schedule" onRetry={retry} fontSize={height * 0.025} />
+      ) : state.status === 'ready' && state.value.length === 0 ? (
+        <CentredText>Nothing is airing this week</CentredText>
+      ) : state.status === 'ready' ? (
         <Schedule list={state.value} />
       ) : (
         <AiringLoading />
@@ -46,8 +52,10 @@ export function AiringPage({ standalone }: AiringPageProps) {
 function Schedule({ list }: { list: readonly AiringAnime[] }) {
   const { height } = useWindowDimensions();
   const navigation = useNavigation();
-  const open = (id: bigint) =>
+  const open = (airing: AiringAnime, id: bigint) => {
+    tappedAiring.remember(airing);
     void CustomNavigator.customNavigator(navigation, 'AiringDetail', { id: String(id) });
+  };
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
       <ScrollView testID="airing-schedule">
@@ -59,7 +67,7 @@ function Schedule({ list }: { list: readonly AiringAnime[] }) {
             <AiringCard
               key={`${index}:${id}`}
               airing={airing}
-              onPress={id === null ? undefined : () => open(id)}
+              onPress={id === null ? undefined : () => open(airing, id)}
             />
           );
         })}
@@ -68,21 +76,7 @@ function Schedule({ list }: { list: readonly AiringAnime[] }) {
   );
 }
 
-/** Instead of an endless loading mark: the failure said, and a way to ask again. */
-function ScheduleFailure({ onRetry }: { onRetry: () => void }) {
-  const { height } = useWindowDimensions();
-  return (
-    <View style={styles.centre}>
-      <Text style={{ fontSize: height * 0.025 }}>Could not load the schedule</Text>
-      <Button mode="contained" onPress={onRetry}>
-        Try again
-      </Button>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   close: { position: 'absolute', top: 5, left: 5 },
 });

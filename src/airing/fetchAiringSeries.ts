@@ -9,20 +9,18 @@ export interface AiringSeries {
 }
 
 /**
- * The schedule's record of the series `id` (decimal digits) and its detail, asked for at once:
- * a screen opened by its address has nothing but the id.
+ * The detail of the series `id` (decimal digits) with its schedule record: the tapped card's when
+ * given, else the one its own answer carries. The schedule is not asked for.
  */
 export async function fetchAiringSeries(
   scrapper: AiringAnimeScrapper,
   id: string,
+  tapped: AiringAnime | null,
 ): Promise<AiringSeries> {
   if (!/^\d{1,19}$/.test(id)) throw new CatalogueRequestError('The airing id is not a number');
-  const wanted = BigInt(id);
-  const [schedule, detail] = await Promise.all([
-    scrapper.fetchAll(),
-    scrapper.fetch({ id: wanted }),
-  ]);
-  const airing = schedule.find((entry) => entry.id === wanted);
-  if (!airing) throw new Error(`The schedule has no series ${id}`);
+  const detail = await scrapper.fetch({ id: BigInt(id) });
+  const airing = tapped ?? detail.airing;
+  if (!airing)
+    throw new CatalogueRequestError(`The answer for series ${id} has no schedule record`);
   return { airing, detail };
 }

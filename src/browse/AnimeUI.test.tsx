@@ -61,20 +61,23 @@ describe('AnimeUI', () => {
     expect(screen.getAllByLabelText('Loading')).toHaveLength(1);
   });
 
-  it('shows the heading and the loading animation only while the first page fails', async () => {
+  it('says when the first page fails, under the heading, and "Try again" asks for it anew', async () => {
     failPage(1);
     openPopular();
-    await waitFor(() => expect(catalogue.listPaths()).toEqual(['/popular/1']));
-    await pause(100);
+    expect(await screen.findByText('Could not load this list')).toBeOnTheScreen();
     expect(screen.getByText('Popular')).toBeOnTheScreen();
-    expect(screen.getAllByLabelText('Loading')).toHaveLength(1);
-    expect(animeGrid.titles()).toEqual([]);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    answerPage(1, titles('A', 2));
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(animeGrid.titles()).toEqual(titles('A', 2)));
+    expect(catalogue.listPaths()).toEqual(['/popular/1', '/popular/1']);
   });
 
-  it('shows an empty first page as an empty grid without the bottom indicator', async () => {
+  it('says so for an empty first page, without the bottom indicator', async () => {
     answerPage(1, []);
     openPopular();
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(await screen.findByText('No anime in this list')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getByText('Popular')).toBeOnTheScreen();
     expect(animeGrid.titles()).toEqual([]);
   });

@@ -4,12 +4,12 @@ import { Card, IconButton, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AnimeDrawerHost } from '../shell/AnimeDrawerHost';
 import { CircularLoading } from '../ui/CircularLoading';
-import { WhileOnline } from '../ui/WhileOnline';
 import { PopNavigator } from '../ui/PopNavigator';
 import { AnimeBloc } from './AnimeBloc';
 import { AnimeUIHeader } from './AnimeUIHeader';
 import { BottomIndicator } from './BottomIndicator';
 import { CustomGridView } from './CustomGridView';
+import { PagedListPlaceholder } from './PagedListPlaceholder';
 import { usePagedAnimeList, type PageSource } from './usePagedAnimeList';
 
 export interface AnimeUIProps {
@@ -26,7 +26,8 @@ export function AnimeUI({ type, genre }: AnimeUIProps) {
     const bloc = new AnimeBloc();
     return { stream: bloc.stream, requestPage: (page) => bloc.add(type, genre, page) };
   }, [type, genre]);
-  const { list, onScroll } = usePagedAnimeList(source);
+  const paged = usePagedAnimeList(source);
+  const { list, onScroll } = paged;
   // The same element while the list grows, so the grid keeps its header as drawn.
   const header = useMemo(() => <AnimeUIHeader text={genre} />, [genre]);
 
@@ -39,11 +40,12 @@ export function AnimeUI({ type, genre }: AnimeUIProps) {
               list={list ?? []}
               header={header}
               placeholder={
-                list === null ? (
-                  <WhileOnline>
-                    <CircularLoading />
-                  </WhileOnline>
-                ) : undefined
+                <PagedListPlaceholder
+                  paged={paged}
+                  loading={<CircularLoading />}
+                  failureText="Could not load this list"
+                  emptyText="No anime in this list"
+                />
               }
               footer={list && list.length > 0 ? <BottomIndicator /> : null}
               onScroll={onScroll}

@@ -19,6 +19,14 @@ import { Resources } from './Resources';
 let server: CatalogueServer;
 const user = new MyUser('uid-mika', null, null, 'Mika');
 const loadingText = 'Trending Animes Loading....';
+// The client reads only the body, so a failure is an answer that is no JSON.
+const trendingFailure = {
+  method: 'GET',
+  path: '/popular/1',
+  status: 503,
+  contentType: 'text/plain',
+  bodyBase64: Buffer.from('Service Unavailable').toString('base64'),
+} as const;
 
 beforeAll(async () => {
   firebaseAuthentication.initialize(readSettings({}));
@@ -243,21 +251,15 @@ describe('HomePage', () => {
     expect(trendingTitles()).toEqual([]);
   });
 
-  it('keeps loading after a failed trending request, and asks again when redrawn', async () => {
-    // The client reads only the body, so a failure is an answer that is no JSON.
-    server.override({
-      method: 'GET',
-      path: '/popular/1',
-      status: 503,
-      contentType: 'text/plain',
-      bodyBase64: Buffer.from('Service Unavailable').toString('base64'),
-      times: 1,
-    });
-    server.override({ method: 'GET', path: '/popular/1', delayMs: 100, times: 1 });
+  it('says when trending fails, asks again on "Try again" and when redrawn', async () => {
+    server.override({ ...trendingFailure, times: 1 });
+    server.override({ ...trendingFailure, times: 1 });
     openHome();
-    await waitFor(() => expect(catalogueRequests()).toHaveLength(1));
-    await settle();
-    expect(screen.getByText(loadingText)).toBeOnTheScreen();
+    expect(await screen.findByText('Could not load the trending anime')).toBeOnTheScreen();
+    expect(screen.queryByText(loadingText)).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Could not load the trending anime')).toBeOnTheScreen();
+    expect(catalogueRequests()).toHaveLength(2);
 
     const tall = Dimensions.get('window');
     try {
@@ -271,11 +273,12 @@ describe('HomePage', () => {
         '/popular/1',
         '/popular/1',
         '/popular/1',
+        '/popular/1',
       ]),
     );
   });
 
-  const tile = (title: string) => screen.getByLabelText(title);
+  const tile = (title: string) => screen.getByRole('button', { name: title });
   const button = (name: string) => screen.getByRole('button', { name });
   it.each([
     ['Movies', 62337, tile],

@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { CircularLoading } from '../ui/CircularLoading';
-import { WhileOnline } from '../ui/WhileOnline';
 import { BottomIndicator } from './BottomIndicator';
 import { CustomGridView } from './CustomGridView';
 import { LatestAnimeBloc } from './LatestAnimeBloc';
+import { PagedListPlaceholder } from './PagedListPlaceholder';
 import { usePagedAnimeList, type PageSource } from './usePagedAnimeList';
 
 export interface LatestAnimeListProps {
@@ -21,12 +21,20 @@ export function LatestAnimeList({ type, waitingText }: LatestAnimeListProps) {
     const bloc = new LatestAnimeBloc();
     return { stream: bloc.stream, requestPage: (page) => bloc.add(page, type) };
   }, [type]);
-  const { list, onScroll } = usePagedAnimeList(source);
+  const paged = usePagedAnimeList(source);
+  const { list, onScroll } = paged;
 
   return (
     <CustomGridView
       list={list ?? []}
-      placeholder={list === null ? <Waiting text={waitingText} /> : undefined}
+      placeholder={
+        <PagedListPlaceholder
+          paged={paged}
+          loading={<Waiting text={waitingText} />}
+          failureText="Could not load the latest releases"
+          emptyText="No new releases yet"
+        />
+      }
       footer={list && list.length > 0 ? <BottomIndicator /> : null}
       onScroll={onScroll}
     />
@@ -35,14 +43,12 @@ export function LatestAnimeList({ type, waitingText }: LatestAnimeListProps) {
 
 function Waiting({ text }: { text: string }) {
   return (
-    <WhileOnline>
-      <View style={styles.waiting}>
-        <View style={styles.animation}>
-          <CircularLoading />
-        </View>
-        <Text>{text}</Text>
+    <View style={styles.waiting}>
+      <View style={styles.animation}>
+        <CircularLoading />
       </View>
-    </WhileOnline>
+      <Text>{text}</Text>
+    </View>
   );
 }
 

@@ -35,6 +35,23 @@ describe('LatestPage', () => {
     expect(catalogue.listPaths()).toContain(path);
   });
 
+  it('says when the first page fails, and "Try again" asks for it anew', async () => {
+    catalogue.fail('GET', '/latestanime/1');
+    renderScreen(<LatestPage standalone={false} />, user);
+    expect(await screen.findByText('Could not load the latest releases')).toBeOnTheScreen();
+    expect(screen.queryByText('Latest Sub Animes Loading....')).toBeNull();
+    catalogue.answerList('GET', '/latestanime/1', ['Second Try']);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Second Try')).toBeOnTheScreen();
+  });
+
+  it('says so for an empty first page', async () => {
+    catalogue.answerList('GET', '/latestanime/1', []);
+    renderScreen(<LatestPage standalone={false} />, user);
+    expect(await screen.findByText('No new releases yet')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
   it('makes a tab page afresh on every switch, back at page 1', async () => {
     renderScreen(<LatestPage standalone={false} />, user);
     await waitFor(() => expect(animeGrid.titles().length).toBeGreaterThan(0));

@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import type { Anime } from '../catalogue/Anime';
 import { AnimeScrapper } from '../catalogue/AnimeScrapper';
 import { CustomNavigator } from '../navigation/CustomNavigator';
 import { animeParams } from '../navigation/RouteParams';
+import { useRedrawnRequest } from '../live/useRedrawnRequest';
 import { CircularLoading } from '../ui/CircularLoading';
-import { WhileOnline } from '../ui/WhileOnline';
+import { LoadFailure } from '../ui/LoadFailure';
 import { typefaces } from '../ui/typefaces';
 import { SideStrip } from './SideStrip';
 
@@ -18,22 +19,13 @@ import { SideStrip } from './SideStrip';
  */
 export function PopularAnimeSlider() {
   const [scrapper] = useState(() => new AnimeScrapper());
-  const [trending, setTrending] = useState<readonly Anime[] | null>(null);
+  const fetchTrending = useCallback(
+    () => scrapper.fetchAnimeByType({ type: 'popular', genre: 'Popular', page: 1 }),
+    [scrapper],
+  );
+  const { state, retry } = useRedrawnRequest(fetchTrending);
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
-
-  useEffect(() => {
-    let latest = true;
-    setTrending(null);
-    scrapper
-      .fetchAnimeByType({ type: 'popular', genre: 'Popular', page: 1 })
-      .then((list) => latest && setTrending(list))
-      // A failed request leaves the loading text until the strip is drawn again.
-      .catch(() => undefined);
-    return () => {
-      latest = false;
-    };
-  }, [scrapper, theme, width, height]);
 
   return (
     <View>
@@ -41,17 +33,17 @@ export function PopularAnimeSlider() {
         Try Some Trending Anime
       </Text>
       <View style={[styles.box, { height: height * 0.3 }]}>
-        {trending ? (
-          <TrendingList list={trending} titleWidth={width * 0.25} />
+        {state.status === 'ready' ? (
+          <TrendingList list={state.value} titleWidth={width * 0.25} />
+        ) : state.status === 'failed' ? (
+          <LoadFailure text="Could not load the trending anime" onRetry={retry} />
         ) : (
-          <WhileOnline>
-            <View style={styles.loading}>
-              <View style={styles.loadingBall}>
-                <CircularLoading />
-              </View>
-              <Text>Trending Animes Loading....</Text>
+          <View style={styles.loading}>
+            <View style={styles.loadingBall}>
+              <CircularLoading />
             </View>
-          </WhileOnline>
+            <Text>Trending Animes Loading....</Text>
+          </View>
         )}
       </View>
     </View>

@@ -6,6 +6,8 @@ export interface FieldBorder {
   readonly outlineColor: string;
   readonly activeOutlineColor: string;
   readonly outlineStyle: { readonly borderRadius: number };
+  /** The text area's corners, the outline's: the keyboard's focus ring drawn inside follows them. */
+  readonly contentStyle: { readonly borderRadius: number };
 }
 
 /** Drawing pieces of the search screen. */
@@ -17,6 +19,12 @@ export const SearchApi = {
 
   /** A text field outline with rounded corners, drawn in `color`. */
   border(color: string): FieldBorder {
-    return { outlineColor: color, activeOutlineColor: color, outlineStyle: { borderRadius: 10 } };
+    const corners = { borderRadius: 10 };
+    return {
+      outlineColor: color,
+      activeOutlineColor: color,
+      outlineStyle: corners,
+      contentStyle: corners,
+    };
   },
 };

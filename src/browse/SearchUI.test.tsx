@@ -64,24 +64,28 @@ describe('SearchUI', () => {
     await waitFor(() => expect(keywordsSent()).toEqual(['a', '']));
   });
 
-  it('shows the loading animation for an answer with no entries', async () => {
+  it('says that nothing was found for an answer with no entries', async () => {
     answerNext([]);
     openSearch();
     type('zzz');
-    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+    expect(await screen.findByText('No anime found for "zzz"')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getAllByText('Search Anime')).toHaveLength(1);
   });
 
-  it('keeps the last results when a later request fails', async () => {
+  it('says when the latest search fails, in place of older results, and "Try again" sends it again', async () => {
     answerNext(['Good']);
     catalogue.fail('POST', '/search');
     openSearch();
     type('g');
     expect(await screen.findByText('Good')).toBeOnTheScreen();
     type('go');
-    await waitFor(() => expect(keywordsSent()).toEqual(['g', 'go']));
-    await pause(100);
-    expect(animeGrid.titles()).toEqual(['Good']);
+    expect(await screen.findByText('Could not search for "go"')).toBeOnTheScreen();
+    expect(animeGrid.titles()).toEqual([]);
+    answerNext(['Gone Right']);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Gone Right')).toBeOnTheScreen();
+    expect(keywordsSent()).toEqual(['g', 'go', 'go']);
   });
 
   it('shows the answer to the latest text, dropping an older one that arrives later', async () => {

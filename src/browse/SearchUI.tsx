@@ -11,8 +11,9 @@ import {
 import { Text, TextInput, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Anime } from '../catalogue/Anime';
+import { CentredText } from '../ui/CentredText';
 import { CircularLoading } from '../ui/CircularLoading';
-import { WhileOnline } from '../ui/WhileOnline';
+import { LoadFailure } from '../ui/LoadFailure';
 import { PopNavigator } from '../ui/PopNavigator';
 import { useReadableColours } from '../ui/readableColours';
 import { typefaces } from '../ui/typefaces';
@@ -20,8 +21,6 @@ import { AnimeBloc } from './AnimeBloc';
 import { CustomGridView } from './CustomGridView';
 import { SearchApi } from './SearchApi';
 import { SeasonSlider } from './SeasonSlider';
-
-const ignore = () => undefined;
 
 /** Searches the catalogue by title as the user types, showing the latest answer whole. */
 export function SearchUI() {
@@ -33,17 +32,17 @@ export function SearchUI() {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
 
-  const { list, sent } = useAnswerToLatestText(bloc);
+  const { state, search } = useAnswerToLatestText(bloc);
 
   // Only the user's own changes search; emptying through the clear button does not.
   const onChangeText = useCallback(
     (value: string) => {
       setText(value);
-      sent(value);
-      bloc.add('search', value, 1).catch(ignore);
+      search(value);
     },
-    [bloc, sent],
+    [search],
   );
+  const retry = useCallback(() => search(state.text ?? ''), [search, state.text]);
   const clear = useCallback(() => {
     setText('');
     field.current?.blur();
@@ -79,17 +78,9 @@ export function SearchUI() {
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <View style={styles.screen}>
         <CustomGridView
-          list={list ?? []}
+          list={state.list ?? []}
           header={header}
-          placeholder={
-            list === null ? (
-              <NoSearchYet />
-            ) : (
-              <WhileOnline>
-                <CircularLoading />
-              </WhileOnline>
-            )
-          }
+          placeholder={<Placeholder state={state} onRetry={retry} />}
           keyboardShouldPersistTaps="handled"
         />
         <View style={styles.close}>
@@ -100,23 +91,59 @@ export function SearchUI() {
   );
 }
 
+interface SearchState {
+  /** The latest answer shown, null before the first. */
+  readonly list: readonly Anime[] | null;
+  /** The text last sent, null before the first. */
+  readonly text: string | null;
+  /** Whether the answer to `text` is still awaited. */
+  readonly pending: boolean;
+  /** Whether the request for `text` failed. */
+  readonly failed: boolean;
+}
+
 /**
  * The latest answer to the most recently sent text. Answers may arrive out of order; one to an
  * earlier text is dropped, so the results never belong to an older search than the last sent.
  */
 function useAnswerToLatestText(bloc: AnimeBloc) {
-  const [list, setList] = useState<readonly Anime[] | null>(null);
+  const [state, setState] = useState<SearchState>({
+    list: null,
+    text: null,
+    pending: false,
+    failed: false,
+  });
   const lastSent = useRef<string | null>(null);
   useEffect(() => {
-    const subscription = bloc.answers.subscribe(({ query, list: published }) => {
-      if (query.genre === lastSent.current) setList(published);
+    const subscription = bloc.answers.subscribe(({ query, list }) => {
+      if (query.genre === lastSent.current) {
+        setState({ list, text: query.genre, pending: false, failed: false });
+      }
     });
     return () => subscription.unsubscribe();
   }, [bloc]);
-  const sent = useCallback((text: string) => {
-    lastSent.current = text;
-  }, []);
-  return { list, sent };
+  const search = useCallback(
+    (text: string) => {
+      lastSent.current = text;
+      setState((shown) => ({ ...shown, text, pending: true, failed: false }));
+      bloc.add('search', text, 1).catch(() => {
+        // The results shown would answer an older text: the failure takes their place.
+        if (text === lastSent.current) setState({ list: [], text, pending: false, failed: true });
+      });
+    },
+    [bloc],
+  );
+  return { state, search };
+}
+
+/** What takes the grid's place while it has no entries. */
+function Placeholder({ state, onRetry }: { state: SearchState; onRetry: () => void }) {
+  const quoted = `"${state.text ?? ''}"`;
+  if (state.failed)
+    return <LoadFailure text={`Could not search for ${quoted}`} onRetry={onRetry} />;
+  if (state.pending) return <CircularLoading />;
+  if (state.list === null) return <NoSearchYet />;
+  return <CentredText>{`No anime found for ${quoted}`}</CentredText>;
 }
 
 function NoSearchYet() {

@@ -1,3 +1,4 @@
+import { AiringAnime } from './AiringAnime';
 import { Character } from './Character';
 import { DynamicMap } from './DynamicMap';
 import { Staff } from './Staff';
@@ -11,6 +12,8 @@ export class AiringAnimeDetail {
     readonly characterList: readonly Character[],
     readonly staffList: readonly Staff[],
     readonly studioList: readonly Studio[],
+    /** The series' schedule record when the answer carries its fields beside the detail's. */
+    readonly airing: AiringAnime | null,
   ) {}
 
   static fromDynamic(object: unknown): AiringAnimeDetail {
@@ -21,6 +24,8 @@ export class AiringAnimeDetail {
       map.list('characterList', Character.fromDynamic),
       map.list('staffList', Staff.fromDynamic),
       map.list('studioList', Studio.fromDynamic),
+      // Its one required field tells whether the record is there.
+      map.value('airingAt') === undefined ? null : AiringAnime.fromDynamic(object),
     );
   }
 }

@@ -130,6 +130,16 @@ describe('AiringAnimeDetail', () => {
       [true, 'Madhouse'],
       [null, 'Other'],
     ]);
+    expect(detail.airing).toBeNull();
+  });
+
+  it('reads the schedule record the answer carries beside the detail', () => {
+    const detail = AiringAnimeDetail.fromDynamic(
+      json(
+        '{"id":21,"airingAt":1800000000,"title":"Frieren","synonyms":[],"characterList":[],"staffList":[],"studioList":[]}',
+      ),
+    );
+    expect([detail.airing?.id, detail.airing?.title]).toEqual([21n, 'Frieren']);
   });
 });
 

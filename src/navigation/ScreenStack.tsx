@@ -2,6 +2,7 @@ import {
   DarkTheme,
   DefaultTheme,
   NavigationContainer,
+  useNavigationContainerRef,
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
@@ -20,6 +21,7 @@ import type { RouteScreens } from './RouteScreens';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenFocus } from './ScreenFocus';
 import { slideTransitionOptions } from './slideTransition';
+import { useHomeAfterSignOut } from './useHomeAfterSignOut';
 
 const Stack = createStackNavigator<RouteParams>();
 
@@ -65,8 +67,11 @@ export function ScreenStack({ screens }: ScreenStackProps) {
   const paperTheme = useTheme();
   const theme = useMemo(() => navigationTheme(paperTheme), [paperTheme]);
   const table: RouteScreens = { ...routeScreens, ...screens };
+  const navigation = useNavigationContainerRef<RouteParams>();
+  useHomeAfterSignOut(navigation);
   return (
     <NavigationContainer
+      ref={navigation}
       theme={theme}
       linking={linking}
       documentTitle={{ enabled: false }}

@@ -66,6 +66,20 @@ describe('route addresses', () => {
     expect(names('/')).toEqual(['Home']);
   });
 
+  it.each([
+    ['a script', 'javascript:alert(1)'],
+    ['inline data', 'data:image/svg+xml,<svg onload=alert(1)>'],
+    ['a local file', 'file:///etc/passwd'],
+    ['a relative path', '/covers/a.svg'],
+  ])('leaves out a picture that is %s, keeping the rest', (_case, image) => {
+    const path = `/anime/comments?title=A&link=%2Fa&episodeLink=%2Fe&image=${encodeURIComponent(image)}`;
+    expect(topParams(path)).toEqual({ title: 'A', link: '/a', episodeLink: '/e' });
+    expect(topParams(`/anime?title=A&link=%2Fa&image=${encodeURIComponent(image)}`)).toEqual({
+      title: 'A',
+      link: '/a',
+    });
+  });
+
   it('leaves out params a screen does not take', () => {
     expect(topParams('/anime?title=A&link=%2Fa&user=someone')).toEqual({ title: 'A', link: '/a' });
     expect(topParams('/search?keyword=x')).toBeUndefined();
@@ -93,6 +107,7 @@ describe('route addresses', () => {
       ] as const
     ).map(([name, ids]) => [name, `/anime/replies?title=A&link=%2Fa&episodeLink=%2Fe&${ids}`]),
     ['an unknown tab', '/?tab=settings'],
+    ['a tab given twice', '/?tab=latest&tab=profile'],
     ['a path of no screen', '/nowhere/else?title=A'],
   ])('reads an address with %s as Home alone', (_case, path) => {
     expect(routeStateFromPath(path)?.routes).toEqual([{ name: 'Home' }]);

@@ -5,6 +5,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { isAnimeListType } from '../catalogue/AnimeScrapper';
+import { isWebAddress } from '../platform/webAddress';
 import {
   homeTabs,
   reviewMarks,
@@ -34,7 +35,11 @@ function texts(query: Query, names: readonly string[]): Record<string, string> |
 
 function animeReader(query: Query): AnimeParams | null {
   const anime = texts(query, ['title', 'image', 'link', 'released']);
-  return anime && text(anime.title) && text(anime.link) ? anime : null;
+  if (!anime || !text(anime.title) || !text(anime.link)) return null;
+  // A picture is fetched only from the web, as links are opened and frames filled; any other the
+  // page goes without.
+  const { image, ...rest } = anime;
+  return image === undefined || isWebAddress(image) ? anime : rest;
 }
 
 function threadReader(query: Query): ThreadParams | null {
@@ -53,7 +58,9 @@ const noParams = () => undefined;
 
 const readers: { readonly [Name in RouteName]: Reader<Name> } = {
   Home: (query) => {
-    const { tab } = texts(query, ['tab']) ?? {};
+    const read = texts(query, ['tab']);
+    if (read === null) return null;
+    const { tab } = read;
     if (tab === undefined) return undefined;
     return homeTabs.find((known) => known === tab)
       ? { tab: tab as (typeof homeTabs)[number] }

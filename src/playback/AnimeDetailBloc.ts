@@ -10,11 +10,8 @@ export class AnimeDetailBloc {
 
   readonly stream: Observable<AnimeDetail> = this.channel.asObservable();
 
-  /** Returns at once; a failed request publishes nothing. */
-  update({ link }: { link: string | null }): void {
-    this.scrapper.fetchAnimeDetail({ link }).then(
-      (detail) => this.channel.next(detail),
-      () => undefined,
-    );
+  /** Completes once the detail is published; a failed request publishes nothing. */
+  async update({ link }: { link: string | null }): Promise<void> {
+    this.channel.next(await this.scrapper.fetchAnimeDetail({ link }));
   }
 }

@@ -105,7 +105,7 @@ describe('AnimeDetailUI', () => {
     );
   });
 
-  it('keeps the loading indicator when the detail fails, while the heart still works', async () => {
+  it('says when the detail fails, while the heart still works, and "Try again" shows it', async () => {
     server.override({ method: 'POST', path: '/detail', status: 503, bodyBase64: '' });
     const user = await openDetail();
     fireEvent.press(await screen.findByLabelText('Mark as favorite'));
@@ -119,8 +119,14 @@ describe('AnimeDetailUI', () => {
     expect(await screen.findByText('Lumen/Void has been unmarked from favorite')).toBeOnTheScreen();
     await waitFor(() => expect(heart()).toHaveAccessibleName('Mark as favorite'));
     expect(pushStandIn.topics()).not.toContain('LumenVoid');
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.getByText('Could not load the details')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByText('Episodes')).toBeNull();
+    expect(detailRequests()).toHaveLength(1);
+
+    server.reset();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Episodes')).toBeOnTheScreen();
     expect(detailRequests()).toHaveLength(1);
   });
 

@@ -31,7 +31,7 @@ import { AnimeDrawerHost } from '../shell/AnimeDrawerHost';
 import type { MyUser } from '../shell/MyUser';
 import { useSignedInUser } from '../shell/SignedInUser';
 import { CircularLoading } from '../ui/CircularLoading';
-import { WhileOnline } from '../ui/WhileOnline';
+import { LoadFailure } from '../ui/LoadFailure';
 import { PopNavigator } from '../ui/PopNavigator';
 import { AnimeDetailBloc } from './AnimeDetailBloc';
 import { AnimeDetailGenreListBuilder } from './AnimeDetailGenreListBuilder';
@@ -51,7 +51,7 @@ export function AnimeDetailUI({ anime }: { anime: Anime }) {
   const navigation = useNavigation();
   const user = useSignedInUser();
   const [bloc] = useState(() => new AnimeDetailBloc());
-  useDetailRequests(bloc, anime.link);
+  const requests = useDetailRequests(bloc, anime.link);
   const detail = useStream<AnimeDetail | null>(bloc.stream, null);
   const [message, setMessage] = useState<{ text: string; key: number } | null>(null);
 
@@ -80,10 +80,10 @@ export function AnimeDetailUI({ anime }: { anime: Anime }) {
                 <AnimeDetailHeader anime={anime} />
                 {detail ? (
                   <DetailSection anime={anime} detail={detail} onOpenEpisodes={openEpisodes} />
+                ) : requests.failed ? (
+                  <LoadFailure text="Could not load the details" onRetry={requests.retry} />
                 ) : (
-                  <WhileOnline>
-                    <CircularLoading />
-                  </WhileOnline>
+                  <CircularLoading />
                 )}
                 <View style={{ height: height * 0.1 }} />
               </ScrollView>

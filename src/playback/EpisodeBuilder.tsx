@@ -89,11 +89,12 @@ function EpisodeCard(props: EpisodeCardProps) {
   return (
     <Card style={styles.card} onPress={onPlay} testID="episode-card">
       <View style={styles.row}>
-        <IconButton
-          icon={watched ? 'eye' : 'play'}
-          accessibilityLabel="Remove the watched mark"
-          onPress={onUnmark}
-        />
+        {/* Drawn and named by what it does: an unwatched episode's plays it, as its row does. */}
+        {watched ? (
+          <IconButton icon="eye" accessibilityLabel="Remove the watched mark" onPress={onUnmark} />
+        ) : (
+          <IconButton icon="play" accessibilityLabel="Play" onPress={onPlay} />
+        )}
         <View style={styles.texts}>
           <Text variant="titleMedium" numberOfLines={2}>
             {episode.title}

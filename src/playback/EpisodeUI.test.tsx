@@ -89,12 +89,14 @@ describe('EpisodeUI', () => {
     await listShows(['Episode 4', 'Episode 3', 'Episode 2', 'Episode 1']);
   });
 
-  it('keeps "Loading Episodes..." when the detail request fails', async () => {
-    server.override({ method: 'POST', path: '/detail', status: 503, bodyBase64: '' });
+  it('says when the detail request fails, and "Try again" asks anew', async () => {
+    server.override({ method: 'POST', path: '/detail', status: 503, bodyBase64: '', times: 1 });
     await openEpisodes();
-    await waitFor(() => expect(detailRequests()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(screen.getByText('Loading Episodes...')).toBeOnTheScreen();
+    expect(await screen.findByText('Could not load the episodes')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading Episodes...')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    await listShows(['Episode 4', 'Episode 3', 'Episode 2', 'Episode 1']);
+    expect(detailRequests()).toHaveLength(2);
   });
 
   it('searches titles ignoring case, asking again at each keystroke', async () => {
@@ -127,6 +129,9 @@ describe('EpisodeUI', () => {
     await waitFor(() => expect(within(card('Episode 3')).getByText('Watched')).toBeOnTheScreen());
     expect(within(card('Episode 2')).getByText('Watched')).toBeOnTheScreen();
     expect(within(card('Episode 1')).getByText('Q')).toBeOnTheScreen();
+    expect(within(card('Episode 1')).queryByLabelText('Remove the watched mark')).toBeNull();
+    expect(within(card('Episode 1')).getByLabelText('Play')).toBeOnTheScreen();
+    expect(within(card('Episode 3')).queryByLabelText('Play')).toBeNull();
 
     fireEvent.press(within(card('Episode 3')).getByLabelText('Remove the watched mark'));
     fireEvent.press(within(card('Episode 2')).getByLabelText('Remove the watched mark'));
@@ -134,10 +139,13 @@ describe('EpisodeUI', () => {
     expect(within(card('Episode 2')).getByText('Watched')).toBeOnTheScreen();
   });
 
-  it('plays a tapped episode after its history and Continue writes', async () => {
+  it.each([
+    ['the episode', (episode: string) => card(episode)],
+    ['its play button', (episode: string) => within(card(episode)).getByLabelText('Play')],
+  ])('plays after a tap on %s, after its history and Continue writes', async (_, target) => {
     const user = await openEpisodes();
     await listShows(4);
-    fireEvent.press(card('Episode 2'));
+    fireEvent.press(target('Episode 2'));
 
     await waitFor(() =>
       expect(server.requests().map((r) => [r.path, r.body])).toContainEqual([

@@ -15,7 +15,7 @@ import { useStream } from '../live/useStream';
 import type { MyUser } from '../shell/MyUser';
 import { useSignedInUser } from '../shell/SignedInUser';
 import { CircularLoading } from '../ui/CircularLoading';
-import { WhileOnline } from '../ui/WhileOnline';
+import { LoadFailure } from '../ui/LoadFailure';
 import { AnimeDetailBloc } from './AnimeDetailBloc';
 import { EpisodeBuilder } from './EpisodeBuilder';
 import { searchEpisode, shownEpisodes } from './searchEpisode';
@@ -35,7 +35,7 @@ export function EpisodeUI({ anime }: { anime: Anime }) {
   const [inverted, setInverted] = useState(false);
   // Each keystroke, clear and order switch draws the screen again, which asks again.
   const [drawings, setDrawings] = useState(0);
-  useDetailRequests(bloc, anime.link, drawings);
+  const requests = useDetailRequests(bloc, anime.link, drawings);
   const detail = useStream<AnimeDetail | null>(bloc.stream, null);
   const episodeList = detail?.episodeList ?? [];
 
@@ -107,10 +107,10 @@ export function EpisodeUI({ anime }: { anime: Anime }) {
               user={user}
               episodes={shownEpisodes(searchResult, episodeList, inverted)}
             />
+          ) : requests.failed ? (
+            <LoadFailure text="Could not load the episodes" onRetry={requests.retry} />
           ) : (
-            <WhileOnline>
-              <Waiting text="Loading Episodes..." />
-            </WhileOnline>
+            <Waiting text="Loading Episodes..." />
           )}
         </SwipeArea>
       </SafeAreaView>

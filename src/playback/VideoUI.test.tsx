@@ -10,6 +10,7 @@ import { writeDocument } from '../../scripts/seedOperatorDocuments';
 import { emulatorSettings } from '../../testing/emulatorSettings';
 import { deleteDocumentAsOwner } from '../../testing/ownerDocuments';
 import { renderScreen } from '../../testing/renderScreen';
+import { catalogueOverrides } from '../../testing/catalogueOverrides';
 import { startCatalogueForScreens } from '../../testing/startCatalogueForScreens';
 import { appSettings } from '../config/appSettings';
 import { AdOverlayHost } from '../platform/ads';
@@ -132,12 +133,14 @@ describe('VideoUI', () => {
     expect(screen.getByText('Episodes')).toBeOnTheScreen();
   });
 
-  it('frames the player page, h × 16/9 by h, and asks again after turning into landscape', async () => {
+  it('frames the player page 16:9 inside a screen that does not turn, and asks again on a new size', async () => {
     act(() => Dimensions.set({ window: { ...portrait, width: 360, height: 740 } }));
     renderScreen(<EpisodeList />, viewer);
     const embedded = await webView('embedded');
     expect(embedded.props.src).toBe(playerPageAddress(playerLink()));
-    expect(screen.getByTestId('player-frame')).toHaveStyle({ width: (740 * 16) / 9, height: 740 });
+    // A browser held upright stays so: the whole frame fits its width, with a way out beside it.
+    expect(screen.getByTestId('player-frame')).toHaveStyle({ width: 360, height: (360 * 9) / 16 });
+    expect(screen.getByLabelText('Close')).toBeOnTheScreen();
     expect(iframeRequests().map((request) => request.body)).toEqual([
       'link=%2Flumen-void-episode-2',
     ]);
@@ -162,6 +165,18 @@ describe('VideoUI', () => {
     await webView('embedded');
     await act(() => setPlayerSwitch(true));
     await webView('overlay');
+  });
+
+  it('says when the player link fails, with its close control, and "Try again" asks again', async () => {
+    catalogueOverrides(server).fail('POST', '/iframe');
+    renderScreen(<EpisodeList />, viewer);
+    expect(await screen.findByText('Could not load this episode')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByLabelText('Close')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Try again'));
+    await webView('embedded');
+    expect(iframeRequests()).toHaveLength(2);
+    expect(screen.queryByText('Could not load this episode')).toBeNull();
   });
 
   it('restores the bars and portrait and asks for the rewarded video when left before the link', async () => {
@@ -201,21 +216,6 @@ describe('VideoUI', () => {
     fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(() => expect(bars()).toContain('setAllowedOrientations:portraitUp'));
     expect(screen.queryByText('This episode cannot be played')).toBeNull();
-  });
-
-  it('keeps the loading indicator on black when the player link cannot be had', async () => {
-    server.override({
-      method: 'POST',
-      path: '/iframe',
-      status: 500,
-      contentType: 'text/html',
-      bodyBase64: Buffer.from('<h1>Server error</h1>').toString('base64'),
-    });
-    renderScreen(<EpisodeList />, viewer);
-    await waitFor(() => expect(iframeRequests()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
-    expect(screen.queryByTestId('player-frame')).toBeNull();
   });
 });
 

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useLiveDocument } from '../live/useLiveDocument';
+import { useRedrawnRequest } from '../live/useRedrawnRequest';
 import { useStream } from '../live/useStream';
 import { screenControl } from '../platform/screen';
 import { webViews } from '../platform/webView';
 import { CircularLoading } from '../ui/CircularLoading';
-import { WhileOnline } from '../ui/WhileOnline';
+import { LoadFailure } from '../ui/LoadFailure';
 import { PopNavigator } from '../ui/PopNavigator';
 import { admobInterstitial } from './admobInterstitial';
 import { playerPageAddress } from './playerPage';
@@ -39,28 +40,48 @@ export function VideoUI({ link }: { link: string }) {
 
   useEffect(() => screenControl.onBackAction(() => navigation.goBack()), [navigation]);
 
-  // Each drawing for a new window size (the turn into landscape among them) asks again.
   useEffect(() => {
     screenControl.setVisibleSystemBars('none');
     screenControl.setAllowedOrientations('landscape');
-    bloc.update(link).catch(() => undefined);
-  }, [bloc, link, width, height]);
+  }, [width, height]);
+  // Each drawing for a new window size (the turn into landscape among them) asks again.
+  const request = useCallback(() => bloc.update(link), [bloc, link]);
+  const { state, retry } = useRedrawnRequest(request);
 
   return (
     <View style={styles.screen}>
-      {playerLink === null ? (
-        <WhileOnline>
-          <CircularLoading />
-        </WhileOnline>
+      {playerLink !== null ? (
+        <PlayerFrame playerLink={playerLink} size={frameSize(width, height)} />
+      ) : state.status === 'failed' ? (
+        <LoadFailure text="Could not load this episode" onRetry={retry} color="white" />
       ) : (
-        <PlayerFrame playerLink={playerLink} height={height} />
+        <CircularLoading />
       )}
+      {/* Also over the video: a browser shows no system back action to leave by. */}
+      <View style={styles.close}>
+        <PopNavigator />
+      </View>
     </View>
   );
 }
 
-/** The player page in the web view that the operator's switch chooses, 16:9 at full height. */
-function PlayerFrame({ playerLink, height }: { playerLink: string; height: number }) {
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * 16:9 at the full height where the screen turns into landscape for it; where it may not, the
+ * largest 16:9 frame that fits, so that the whole video and its controls stay on the screen.
+ */
+function frameSize(width: number, height: number): Size {
+  const fullHeight = { width: (height * 16) / 9, height };
+  if (screenControl.turns || fullHeight.width <= width) return fullHeight;
+  return { width, height: (width * 9) / 16 };
+}
+
+/** The player page in the web view that the operator's switch chooses, framed at `size`. */
+function PlayerFrame({ playerLink, size }: { playerLink: string; size: Size }) {
   const switchDocument = useMemo(() => playerSwitchDocument(), []);
   const playerSwitch = useLiveDocument(switchDocument);
   const address = useMemo(() => playerPageAddress(playerLink), [playerLink]);
@@ -69,7 +90,7 @@ function PlayerFrame({ playerLink, height }: { playerLink: string; height: numbe
   if (playerSwitch.status !== 'ready') return <CircularLoading />;
   const { OverlayWebView, EmbeddedWebView } = webViews;
   return (
-    <View testID="player-frame" style={{ width: (height * 16) / 9, height }}>
+    <View testID="player-frame" style={size}>
       {playerSwitch.snapshot.exists() ? (
         <OverlayWebView uri={address} />
       ) : (
@@ -84,9 +105,6 @@ function Unplayable() {
   return (
     <View style={styles.unplayable}>
       <Text style={styles.message}>This episode cannot be played</Text>
-      <View style={styles.close}>
-        <PopNavigator />
-      </View>
     </View>
   );
 }

@@ -3,6 +3,8 @@ import type { ScreenControl } from './types';
 // Browsers allow full screen only after a user gesture, and an orientation lock only in full
 // screen on a phone; a refusal leaves the page as it is.
 export const browserScreen = {
+  // Orientation locks hold only in full screen, and not in every browser.
+  turns: false,
   setVisibleSystemBars(bars) {
     if (typeof document === 'undefined') return;
     if (bars === 'none') {

@@ -10,6 +10,7 @@ const locks = {
 } as const;
 
 export const screenControl = {
+  turns: true,
   setVisibleSystemBars(bars) {
     const hidden = bars === 'none';
     setStatusBarHidden(hidden, 'none');

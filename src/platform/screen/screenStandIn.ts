@@ -17,6 +17,7 @@ export function createScreenStandIn(target: ScreenControl): ScreenStandIn {
   const log: string[] = [];
   const backHandlers: (() => void)[] = [];
   return {
+    turns: target.turns,
     setVisibleSystemBars(bars) {
       log.push(`setVisibleSystemBars:${bars}`);
       target.setVisibleSystemBars(bars);

@@ -10,6 +10,11 @@ export type AllowedOrientations = 'landscape' | 'portraitUp';
  * nothing is reported to the caller.
  */
 export interface ScreenControl {
+  /**
+   * Whether a request for landscape turns the screen: false where it may stay as the user holds
+   * it (a browser), so that what is meant for landscape must also fit upright.
+   */
+  readonly turns: boolean;
   setVisibleSystemBars(bars: SystemBars): void;
   setAllowedOrientations(orientations: AllowedOrientations): void;
   /**
