@@ -78,7 +78,9 @@ describe('AiringPage', () => {
   it('shows the heading, the banner and one card per series in the order served', async () => {
     renderScreen(<AiringPage standalone={false} />, viewer);
     expect(await screen.findByRole('header', { name: 'Anime Airing' })).toBeOnTheScreen();
-    const served = await servedSchedule();
+    // The cards that fill the first view; the rest mount as the list scrolls.
+    const served = (await servedSchedule()).slice(0, cardTitles().length);
+    expect(served.length).toBeGreaterThanOrEqual(10);
     expect(cardTitles()).toEqual(served.map((series) => series.title));
     expect(
       screen.getByRole('button', { name: /Audience Network native banner/ }),
@@ -95,6 +97,15 @@ describe('AiringPage', () => {
       if (series.synonyms.length === 0) expect(synonyms).toBeNull();
       else expect(synonyms).toHaveTextContent(`Synonyms: [${series.synonyms.join(', ')}]`);
     }
+  });
+
+  it('mounts only the cards near the view of a schedule of thousands', async () => {
+    answerSchedule(Array.from({ length: 5000 }, (_, i) => `Series ${i + 1}`));
+    renderScreen(<AiringPage standalone={false} />, viewer);
+    expect(await screen.findByText('Series 1')).toBeOnTheScreen();
+    const mounted = screen.getAllByTestId('airing-card').length;
+    expect(mounted).toBeGreaterThan(1);
+    expect(mounted).toBeLessThan(100);
   });
 
   it('leaves an empty line for a native title that repeats the title', async () => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NativeAds } from '../browse/NativeAds';
@@ -49,6 +49,10 @@ export function AiringPage({ standalone }: AiringPageProps) {
   );
 }
 
+/**
+ * The schedule mounts only the cards near the view: a schedule of many thousand series would
+ * otherwise put every card in the page at once.
+ */
 function Schedule({ list }: { list: readonly AiringAnime[] }) {
   const { height } = useWindowDimensions();
   const navigation = useNavigation();
@@ -58,20 +62,28 @@ function Schedule({ list }: { list: readonly AiringAnime[] }) {
   };
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page}>
-      <ScrollView testID="airing-schedule">
-        <DisplayHeading text="Anime Airing" size={height * 0.03} />
-        {NativeAds.nativebanner1}
-        {list.map((airing, index) => {
+      <FlatList
+        testID="airing-schedule"
+        data={list}
+        keyExtractor={(airing, index) => `${index}:${airing.id}`}
+        ListHeaderComponent={
+          <>
+            <DisplayHeading text="Anime Airing" size={height * 0.03} />
+            {NativeAds.nativebanner1}
+          </>
+        }
+        initialNumToRender={10}
+        windowSize={5}
+        renderItem={({ item: airing }) => {
           const { id } = airing;
           return (
             <AiringCard
-              key={`${index}:${id}`}
               airing={airing}
               onPress={id === null ? undefined : () => open(airing, id)}
             />
           );
-        })}
-      </ScrollView>
+        }}
+      />
     </SafeAreaView>
   );
 }

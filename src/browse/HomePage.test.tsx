@@ -243,6 +243,20 @@ describe('HomePage', () => {
     expect(screen.getByText('Señorita: Samurai')).toBeOnTheScreen();
   });
 
+  it('mounts only the trending anime near the view of an answer of thousands', async () => {
+    trendingAnswer(
+      Array.from({ length: 5000 }, (_, i) => ({
+        title: `Trend ${i + 1}`,
+        image: null,
+        link: `/category/t${i}`,
+        released: 'Released: 2019',
+      })),
+    );
+    openHome();
+    await waitFor(() => expect(trendingTitles()[0]).toBe('Trend 1'));
+    expect(trendingTitles().length).toBeLessThan(100);
+  });
+
   it('shows an empty strip for an empty trending answer: no loading, no message', async () => {
     trendingAnswer([]);
     openHome();

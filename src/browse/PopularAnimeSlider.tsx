@@ -11,7 +11,7 @@ import { useRedrawnRequest } from '../live/useRedrawnRequest';
 import { CircularLoading } from '../ui/CircularLoading';
 import { LoadFailure } from '../ui/LoadFailure';
 import { typefaces } from '../ui/typefaces';
-import { SideStrip } from './SideStrip';
+import { SideList } from './SideStrip';
 
 /**
  * The trending strip. It asks for the popular list each time it is drawn anew (on creation, a
@@ -55,10 +55,11 @@ function TrendingList({ list, titleWidth }: { list: readonly Anime[]; titleWidth
   const open = (anime: Anime) =>
     void CustomNavigator.customNavigator(navigation, 'AnimeDetail', animeParams(anime));
   return (
-    <SideStrip style={styles.strip}>
-      {list.map((anime, index) => (
+    <SideList
+      style={styles.strip}
+      data={list}
+      renderItem={(anime) => (
         <Pressable
-          key={index}
           testID="trending-anime"
           accessibilityRole="button"
           accessibilityLabel={anime.title ?? ''}
@@ -70,8 +71,8 @@ function TrendingList({ list, titleWidth }: { list: readonly Anime[]; titleWidth
             {anime.title ?? ''}
           </Text>
         </Pressable>
-      ))}
-    </SideStrip>
+      )}
+    />
   );
 }
 

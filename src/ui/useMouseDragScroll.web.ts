@@ -1,6 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import type { ScrollViewInstance } from 'react-native';
-import type { MouseDragScroll } from './MouseDragScroll';
+import type { DragScrollable, MouseDragScroll } from './MouseDragScroll';
 
 /** Sideways mouse movement, in pixels, after which a press on a strip becomes a drag. */
 const dragSlop = 5;
@@ -10,8 +9,10 @@ const dragSlop = 5;
  * for mice that have no sideways wheel.
  */
 export function useMouseDragScroll(): MouseDragScroll {
-  const ref = useCallback((view: ScrollViewInstance | null) => {
-    const element = view as unknown as HTMLElement | null;
+  const ref = useCallback((view: DragScrollable | null) => {
+    // A scroll view is its element on the web; a list hands out its scroll view's.
+    const node = view && 'getScrollableNode' in view ? view.getScrollableNode() : view;
+    const element = node as HTMLElement | null;
     if (!element) return;
     return followMouseDrags(element);
   }, []);
