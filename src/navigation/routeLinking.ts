@@ -151,6 +151,18 @@ export function routeStateFromPath(path: string): RouteState {
   return { ...state, routes } as RouteState;
 }
 
+/**
+ * A screen's params as an address of that screen would give them, read by the same table: null
+ * where such an address would open Home instead. For what opens a screen from outside the app
+ * other than by an address (a tapped notification).
+ */
+export function paramsAsLinked<Name extends RouteName>(
+  name: Name,
+  params: RouteParams[Name],
+): RouteParams[Name] | null {
+  return readers[name](params as Query);
+}
+
 /** Web addresses of the screens, with their params in the query. */
 export const routeLinking: LinkingOptions<RouteParams> = {
   prefixes: [],

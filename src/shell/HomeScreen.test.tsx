@@ -178,6 +178,20 @@ describe('notifications', () => {
     expect(screen.queryByText('Front Runner')).toBeNull();
   });
 
+  it('open nothing for a tapped notification whose anime a link could not open', async () => {
+    const user = await newAnonymousUser();
+    await writeDisplayName(user, 'Mika');
+    renderScreen(<HomeScreen user={user} />, auth);
+    await homePageGreets('Mika');
+    act(() => pushStandIn.deliver({ data: { ...anime, link: '' } }, 'opened'));
+    act(() => pushStandIn.deliver({ data: { ...anime, title: 'Second', link: '/x' } }, 'opened'));
+    expect(await screen.findByText('Second')).toBeOnTheScreen();
+    // Closing the one that opened leads back to Home: nothing opened beneath it.
+    fireEvent.press(screen.getByLabelText(/^(Close|Back)$/));
+    expect(await screen.findByRole('button', { name: 'Review' })).toBeOnTheScreen();
+    expect(screen.queryByText('Kōkaku / 攻殻')).toBeNull();
+  });
+
   it('open the anime of the notification that launched the app', async () => {
     const user = await newAnonymousUser();
     await writeDisplayName(user, 'Mika');

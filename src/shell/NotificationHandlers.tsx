@@ -3,6 +3,7 @@ import { useContext, useEffect } from 'react';
 import { Anime } from '../catalogue/Anime';
 import { CustomNavigator } from '../navigation/CustomNavigator';
 import { animeParams } from '../navigation/RouteParams';
+import { paramsAsLinked } from '../navigation/routeLinking';
 import { pushMessaging } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
 import { SignedInContext } from './SignedInUser';
@@ -24,7 +25,10 @@ export function NotificationHandlers(): null {
       } catch {
         return; // a message whose data is no anime opens nothing
       }
-      void CustomNavigator.customNavigator(navigation, 'AnimeDetail', animeParams(anime));
+      // Read as a link to the anime would be: one without a title or link opens nothing, and a
+      // picture from outside the web is left out.
+      const params = paramsAsLinked('AnimeDetail', animeParams(anime));
+      if (params) void CustomNavigator.customNavigator(navigation, 'AnimeDetail', params);
     };
     pushMessaging
       .getInitialMessage()
