@@ -85,6 +85,17 @@ export function browsersClosedAfterEach(): (
 export const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 
 /**
+ * Answers the logout question with yes. The page then starts afresh once the store's cache in the
+ * browser is deleted: a test goes on, and ends, only once that new page shows sign-in.
+ */
+export async function confirmLogout(page: Page): Promise<void> {
+  const restarted = page.waitForEvent('load');
+  await page.getByLabel('Confirm logout').click();
+  await restarted;
+  await visible(page.getByText('Anonymous Mode')).waitFor();
+}
+
+/**
  * Signs in anonymously and chooses `name` in the display-name prompt, then waits until the name
  * is stored. The emulator can leave a live view without the user's own first write when another
  * write (a test's operator document) lands while it is settling that one, so journeys go on

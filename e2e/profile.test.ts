@@ -6,6 +6,7 @@ import {
   closeApp,
   closeDrawer,
   closeScreen,
+  confirmLogout,
   enterAsNewUser,
   eventually,
   openAppAfresh,
@@ -141,8 +142,7 @@ describe('the profile logout', () => {
     expect(await page.getByText('Hi, Mika').isVisible()).toBe(true);
 
     await page.getByLabel('Logout', { exact: true }).click();
-    await page.getByLabel('Confirm logout').click();
-    await page.getByText('Anonymous Mode').filter({ visible: true }).first().waitFor();
+    await confirmLogout(page);
     expect(await page.getByTestId('tab-profile').count()).toBe(0);
     // The next user starts on Home, not on the tab the last one left.
     await eventually('the address is the start', () => {
@@ -186,8 +186,7 @@ describe('the store cache after a logout', () => {
     const uid = await storedUid();
     await eventually('the user is in the cache', async () => (await cachedText()).includes(uid));
     await page.getByLabel('Logout', { exact: true }).click();
-    await page.getByLabel('Confirm logout').click();
-    await page.getByText('Anonymous Mode').filter({ visible: true }).first().waitFor();
+    await confirmLogout(page);
     // The page starts afresh once the cache is gone, on the sign-in screen again.
     await eventually(
       'the cache is cleared',

@@ -6,6 +6,7 @@ import {
   closeApp,
   closeScreen,
   closeTestAd,
+  confirmLogout,
   deliverPush,
   enterAsNewUser,
   eventually,
@@ -300,8 +301,7 @@ describe('the drawer', () => {
     expect(await page.getByTestId('tab-home').isVisible()).toBe(true);
 
     await page.getByText('Logout', { exact: true }).click();
-    await page.getByLabel('Confirm logout').click();
-    await page.getByText('Anonymous Mode').filter({ visible: true }).first().waitFor();
+    await confirmLogout(page);
   });
 });
 
