@@ -86,6 +86,35 @@ async function laterSeries(which: (series: ServedSeries) => boolean = () => true
 
 const openTab = () => page.getByTestId('tab-airing').click();
 const card = (title: string) => page.getByTestId('airing-card').filter({ hasText: title });
+/** Turns the mouse wheel over the schedule: back to its top, or down about a window. */
+async function scrollSchedule(how: 'top' | 'down') {
+  await page.mouse.move(206, 500);
+  await page.mouse.wheel(0, how === 'top' ? -1_000_000 : 600);
+}
+
+/**
+ * The schedule's titles from its top until `last`, read as it scrolls a window at a time: the
+ * list mounts only the cards near the view.
+ */
+async function scheduleTitles(last: string): Promise<string[]> {
+  const seen: string[] = [];
+  await scrollSchedule('top');
+  await eventually(`the schedule is scrolled to ${last}`, async () => {
+    for (const title of await page.getByTestId('airing-title').allTextContents()) {
+      if (!seen.includes(title)) seen.push(title);
+    }
+    if (seen.includes(last)) return true;
+    await scrollSchedule('down');
+    return false;
+  });
+  return seen;
+}
+
+/** The card of `title`, the schedule scrolled down from its top until the card is mounted. */
+async function scheduleCard(title: string) {
+  await scheduleTitles(title);
+  return card(title);
+}
 const scheduleAsked = async () =>
   (await catalogueRequests()).filter((request) => request.path === '/airinganime').length;
 
@@ -94,14 +123,13 @@ describe('the airing schedule', () => {
     await start();
     await openTab();
     await page.getByRole('heading', { name: 'Anime Airing', exact: true }).waitFor();
-    const served = await schedule();
-    await card(served.at(-1)?.title ?? '').waitFor();
-    expect(await page.getByTestId('airing-title').allTextContents()).toEqual(
-      served.map((series) => series.title),
-    );
+    const served = (await schedule()).map((series) => series.title);
+    await card(served[0] ?? '').waitFor();
+    expect(await scheduleTitles(served.at(-1) ?? '')).toEqual(served);
     const later = await laterSeries((s) => s.synonyms.length > 0);
-    await card(later.title).getByText(weekdayAndTime(later.airingAt), { exact: true }).waitFor();
-    await card(later.title)
+    const laterCard = await scheduleCard(later.title);
+    await laterCard.getByText(weekdayAndTime(later.airingAt), { exact: true }).waitFor();
+    await laterCard
       .getByText(`Synonyms: [${later.synonyms.join(', ')}]`, { exact: true })
       .waitFor();
   });
@@ -112,7 +140,8 @@ describe('the airing schedule', () => {
     const later = await laterSeries();
     const detail = await detailOf(later.id);
     expect(detail.characterList.length).toBeGreaterThan(0);
-    await card(later.title).click();
+    await card((await schedule())[0]?.title ?? '').waitFor();
+    await (await scheduleCard(later.title)).click();
     const shown = page.getByTestId('airing-detail');
     for (const text of [
       weekdayAndTime(later.airingAt),
@@ -134,7 +163,7 @@ describe('the airing schedule', () => {
     );
     const uncast = details.find(([, d]) => d.characterList.length === 0)?.[0];
     if (!uncast) throw new Error('The sample schedule has no series without people');
-    await card(uncast.title).click();
+    await (await scheduleCard(uncast.title)).click();
     const column = page.getByTestId('airing-detail');
     await column.waitFor();
     expect(
