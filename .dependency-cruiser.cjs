@@ -14,8 +14,8 @@ module.exports = {
       severity: 'error',
       comment:
         "A folder opens another folder's screen by route name; only the route table in " +
-        'src/navigation imports screens.',
-      from: { path: '^src/([^/]+)/', pathNot: '^src/navigation/' },
+        'src/shell imports screens.',
+      from: { path: '^src/([^/]+)/', pathNot: '^src/shell/' },
       to: { path: '^src/[^/]+/[^/]+(UI|Page|Screen)\\.tsx$', pathNot: '^src/$1/' },
     },
   ],

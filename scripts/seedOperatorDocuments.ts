@@ -1,4 +1,4 @@
-import type { Announcement } from '../src/shell/Announcement';
+import type { Announcement } from '../src/profile/Announcement';
 import { fetchRetryingDrops } from './fetchRetryingDrops';
 import { activeProjectId } from './projectId';
 

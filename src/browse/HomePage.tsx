@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ContinueWatchingSlider } from '../lists/ContinueWatchingSlider';
 import { AnimeDrawerHost } from '../shell/AnimeDrawerHost';
 import { CustomNavigator } from '../navigation/CustomNavigator';
-import { useSignedInUser } from '../shell/SignedInUser';
+import { useSignedInUser } from '../account/SignedInUser';
 import { CompanionLink } from './CompanionLink';
 import { CustomTilesBuilder } from './CustomTilesBuilder';
 import { GenreDropdown } from './GenreDropdown';

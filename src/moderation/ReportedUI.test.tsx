@@ -5,8 +5,8 @@ import { renderScreen } from '../../testing/renderScreen';
 import { signedInSession } from '../../testing/signedInSession';
 import { firebaseAuthentication } from '../platform/auth';
 import { AnimeDrawer } from '../shell/AnimeDrawer';
-import { SignedInGate } from '../shell/SignedInGate';
-import { writeDisplayName } from '../shell/UserDatabase';
+import { SignedInGate } from '../account/SignedInGate';
+import { writeDisplayName } from '../account/UserDatabase';
 import { ReportedUI } from './ReportedUI';
 
 const session = signedInSession();

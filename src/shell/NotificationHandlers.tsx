@@ -5,7 +5,7 @@ import { CustomNavigator } from '../navigation/CustomNavigator';
 import { animeParams } from '../navigation/RouteParams';
 import { pushMessaging } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
-import { SignedInContext } from './SignedInUser';
+import { SignedInContext } from '../account/SignedInUser';
 
 /**
  * A launching or resuming notification opens its anime; one arriving in front is ignored. The

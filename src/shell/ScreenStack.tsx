@@ -9,17 +9,17 @@ import { createStackNavigator, type StackNavigationProp } from '@react-navigatio
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { useTheme, type MD3Theme } from 'react-native-paper';
 import { BlockUndoHost } from '../moderation/BlockUndoHost';
-import { NotificationHandlers } from '../shell/NotificationHandlers';
-import { SignedInGate } from '../shell/SignedInGate';
-import { settleClosed } from './closeWaiters';
-import { CustomNavigator } from './CustomNavigator';
+import { NotificationHandlers } from './NotificationHandlers';
+import { SignedInGate } from '../account/SignedInGate';
+import { settleClosed } from '../navigation/closeWaiters';
+import { CustomNavigator } from '../navigation/CustomNavigator';
 import { linking } from './linking';
-import type { RouteName, RouteParams } from './RouteParams';
+import type { RouteName, RouteParams } from '../navigation/RouteParams';
 import { routeScreens } from './routes';
 import type { RouteScreens } from './RouteScreens';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import { ScreenFocus } from './ScreenFocus';
-import { slideTransitionOptions } from './slideTransition';
+import { ScreenErrorBoundary } from '../navigation/ScreenErrorBoundary';
+import { ScreenFocus } from '../navigation/ScreenFocus';
+import { slideTransitionOptions } from '../navigation/slideTransition';
 
 const Stack = createStackNavigator<RouteParams>();
 
