@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Divider, IconButton, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ContinueWatchingSlider } from '../lists/ContinueWatchingSlider';
-import { AnimeDrawerHost } from '../shell/AnimeDrawerHost';
+import { AnimeDrawerHost } from '../navigation/AnimeDrawerHost';
 import { CustomNavigator } from '../navigation/CustomNavigator';
 import { useSignedInUser } from '../account/SignedInUser';
 import { CompanionLink } from './CompanionLink';

@@ -27,7 +27,7 @@ import { useLiveQuery } from '../live/useLiveQuery';
 import { useStream } from '../live/useStream';
 import { CustomNavigator } from '../navigation/CustomNavigator';
 import { animeParams } from '../navigation/RouteParams';
-import { AnimeDrawerHost } from '../shell/AnimeDrawerHost';
+import { AnimeDrawerHost } from '../navigation/AnimeDrawerHost';
 import type { MyUser } from '../account/MyUser';
 import { useSignedInUser } from '../account/SignedInUser';
 import { CircularLoading } from '../ui/CircularLoading';

@@ -11,6 +11,8 @@ import { useTheme, type MD3Theme } from 'react-native-paper';
 import { BlockUndoHost } from '../moderation/BlockUndoHost';
 import { NotificationHandlers } from './NotificationHandlers';
 import { SignedInGate } from '../account/SignedInGate';
+import { AnimeDrawer } from './AnimeDrawer';
+import { DrawerContent } from '../navigation/DrawerContent';
 import { settleClosed } from '../navigation/closeWaiters';
 import { CustomNavigator } from '../navigation/CustomNavigator';
 import { linking } from './linking';
@@ -73,18 +75,20 @@ export function ScreenStack({ screens }: ScreenStackProps) {
       onStateChange={(state) => settleClosed(liveKeys(state))}
     >
       <NotificationHandlers />
-      <Stack.Navigator
-        initialRouteName="Home"
-        screenOptions={slideTransitionOptions}
-        screenLayout={guarded}
-      >
-        <Stack.Screen name="Home" component={table.Home} />
-        <Stack.Group screenLayout={gated}>
-          {signedInRoutes.map((name) => (
-            <Stack.Screen key={name} name={name} component={table[name] as ComponentType} />
-          ))}
-        </Stack.Group>
-      </Stack.Navigator>
+      <DrawerContent.Provider value={AnimeDrawer}>
+        <Stack.Navigator
+          initialRouteName="Home"
+          screenOptions={slideTransitionOptions}
+          screenLayout={guarded}
+        >
+          <Stack.Screen name="Home" component={table.Home} />
+          <Stack.Group screenLayout={gated}>
+            {signedInRoutes.map((name) => (
+              <Stack.Screen key={name} name={name} component={table[name] as ComponentType} />
+            ))}
+          </Stack.Group>
+        </Stack.Navigator>
+      </DrawerContent.Provider>
       <BlockUndoHost />
     </NavigationContainer>
   );
