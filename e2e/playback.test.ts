@@ -61,7 +61,7 @@ describe('an anime from the home page to its player', () => {
 
     // Header, information row, storyline sheet.
     await page.getByRole('heading', { name: title, exact: true }).waitFor();
-    expect(await page.getByTestId('header-backdrop').count()).toBe(1);
+    expect(await page.getByTestId('cover-backdrop').count()).toBe(1);
     await page.getByText('Winter 2016 Anime').waitFor();
     for (const text of ['RELEASED', 'SEASON', 'STATUS']) {
       expect(await page.getByText(text, { exact: true }).isVisible()).toBe(true);

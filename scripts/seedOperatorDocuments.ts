@@ -1,4 +1,4 @@
-import type { Announcement } from '../src/shell/Announcement';
+import type { Announcement } from '../src/profile/Announcement';
 import { fetchRetryingDrops } from './fetchRetryingDrops';
 import { activeProjectId } from './projectId';
 
@@ -91,7 +91,7 @@ export async function writeDocument(
   path: string,
   fields: Readonly<Record<string, RestField>>,
 ): Promise<void> {
-  const url = `http://${firestoreHost}/v1/projects/${activeProjectId()}/databases/(default)/documents/${encodePath(path)}`;
+  const url = documentUrl(firestoreHost, encodePath(path));
   const body = { fields: restFields(fields) };
   const response = await fetchRetryingDrops(url, {
     method: 'PATCH',
@@ -124,6 +124,11 @@ export async function writeDocuments(
     if (!response.ok)
       throw new Error(`A commit failed: ${response.status} ${await response.text()}`);
   }
+}
+
+/** The emulator's REST address of the document at `encodedPath`. */
+export function documentUrl(firestoreHost: string, encodedPath: string): string {
+  return `http://${firestoreHost}/v1/projects/${activeProjectId()}/databases/(default)/documents/${encodedPath}`;
 }
 
 function encodePath(path: string): string {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { MyUser } from '../src/shell/MyUser';
-import { writeDisplayName } from '../src/shell/UserDatabase';
+import { MyUser } from '../src/account/MyUser';
+import { writeDisplayName } from '../src/account/UserDatabase';
 import type { signedInSession } from './signedInSession';
 
 /** Signs in a new user of its own and stores `name` for them; the user as the app holds them. */

@@ -13,4 +13,4 @@ jest.mock('../src/platform/webView', () => jest.requireActual('../src/platform/w
 
 // Screens are opened by route name here; the phones' link handling (which waits for the launch
 // address before drawing the stack) is tested on its own in linking.native.test.tsx.
-jest.mock('../src/navigation/linking', () => ({ linking: undefined }));
+jest.mock('../src/shell/linking', () => ({ linking: undefined }));

@@ -1,6 +1,11 @@
 import { fetchRetryingDrops } from '../scripts/fetchRetryingDrops';
-import { activeProjectId } from '../scripts/projectId';
-import { writeDocument, type RestField } from '../scripts/seedOperatorDocuments';
+import { documentUrl, writeDocument, type RestField } from '../scripts/seedOperatorDocuments';
+
+function emulatorHost(): string {
+  const host = process.env.FIRESTORE_EMULATOR_HOST;
+  if (!host) throw new Error('FIRESTORE_EMULATOR_HOST is not set: run the tests with npm test');
+  return host;
+}
 
 type RestValue = { stringValue?: string; nullValue?: null };
 
@@ -11,10 +16,8 @@ type RestValue = { stringValue?: string; nullValue?: null };
 export async function readDocumentAsOwner(
   segments: readonly string[],
 ): Promise<Record<string, string | null> | null> {
-  const host = process.env.FIRESTORE_EMULATOR_HOST;
-  if (!host) throw new Error('FIRESTORE_EMULATOR_HOST is not set: run the tests with npm test');
   const path = segments.map(encodeURIComponent).join('/');
-  const url = `http://${host}/v1/projects/${activeProjectId()}/databases/(default)/documents/${path}`;
+  const url = documentUrl(emulatorHost(), path);
   const response = await fetchRetryingDrops(url, { headers: { Authorization: 'Bearer owner' } });
   if (response.status === 404) return null;
   if (!response.ok) throw new Error(`Reading ${path} failed: ${response.status}`);
@@ -26,10 +29,7 @@ export async function readDocumentAsOwner(
 
 /** Deletes one document through the emulator's REST API as the owner, past the rules. */
 export async function deleteDocumentAsOwner(path: string): Promise<void> {
-  const host = process.env.FIRESTORE_EMULATOR_HOST;
-  if (!host) throw new Error('FIRESTORE_EMULATOR_HOST is not set: run the tests with npm test');
-  const url = `http://${host}/v1/projects/${activeProjectId()}/databases/(default)/documents/${path}`;
-  const response = await fetchRetryingDrops(url, {
+  const response = await fetchRetryingDrops(documentUrl(emulatorHost(), path), {
     method: 'DELETE',
     headers: { Authorization: 'Bearer owner' },
   });
@@ -45,7 +45,5 @@ export async function writeDocumentAsOwner(
   segments: readonly string[],
   fields: Readonly<Record<string, RestField>>,
 ): Promise<void> {
-  const host = process.env.FIRESTORE_EMULATOR_HOST;
-  if (!host) throw new Error('FIRESTORE_EMULATOR_HOST is not set: run the tests with npm test');
-  await writeDocument(host, segments.join('/'), fields);
+  await writeDocument(emulatorHost(), segments.join('/'), fields);
 }

@@ -7,7 +7,7 @@ import {
   type ParamsOf,
 } from '../src/navigation/CustomNavigator';
 import type { RouteName } from '../src/navigation/RouteParams';
-import type { MyUser } from '../src/shell/MyUser';
+import type { MyUser } from '../src/account/MyUser';
 import { renderScreen } from './renderScreen';
 
 const openLabel = 'Open the screen under test';

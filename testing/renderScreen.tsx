@@ -2,15 +2,15 @@ import { render } from '@testing-library/react-native';
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { RouteScreens } from '../src/navigation/RouteScreens';
-import { ScreenStack } from '../src/navigation/ScreenStack';
-import type { AuthBase } from '../src/shell/AuthBase';
-import { MyUser } from '../src/shell/MyUser';
+import type { RouteScreens } from '../src/shell/RouteScreens';
+import { ScreenStack } from '../src/shell/ScreenStack';
+import type { AuthBase } from '../src/account/AuthBase';
+import { MyUser } from '../src/account/MyUser';
 import {
   SignedInContext,
   SignedInUserProvider,
   type SignedIn as SignedInState,
-} from '../src/shell/SignedInUser';
+} from '../src/account/SignedInUser';
 import { firebaseSession } from '../src/shell/startFirebaseSession';
 import { ThemeHolderProvider, type ThemeHolder } from '../src/ui/ThemeHolder';
 import { themes, type ThemeId } from '../src/ui/themes';

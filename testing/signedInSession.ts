@@ -2,8 +2,8 @@ import { terminate } from 'firebase/firestore';
 import { clearAuth, clearFirestore } from '../scripts/clearEmulatorData';
 import { firebaseAuthentication } from '../src/platform/auth';
 import { cloudStore } from '../src/platform/cloudStore';
-import { Auth } from '../src/shell/Auth';
-import type { MyUser } from '../src/shell/MyUser';
+import { Auth } from '../src/account/Auth';
+import type { MyUser } from '../src/account/MyUser';
 import { emulatorSettings } from './emulatorSettings';
 
 /**

@@ -4,7 +4,7 @@ import { airingOverride } from '../../server/airingControl';
 import type { CatalogueServer } from '../../server/createCatalogueServer';
 import { closedAgain, renderOnTop } from '../../testing/renderOnTop';
 import { startCatalogueForScreens } from '../../testing/startCatalogueForScreens';
-import { MyUser } from '../shell/MyUser';
+import { MyUser } from '../account/MyUser';
 
 const viewer = new MyUser('viewer', null, null, 'Mika');
 

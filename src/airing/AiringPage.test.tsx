@@ -5,7 +5,7 @@ import type { CatalogueServer } from '../../server/createCatalogueServer';
 import { closedAgain, renderOnTop } from '../../testing/renderOnTop';
 import { renderScreen } from '../../testing/renderScreen';
 import { startCatalogueForScreens } from '../../testing/startCatalogueForScreens';
-import { MyUser } from '../shell/MyUser';
+import { MyUser } from '../account/MyUser';
 import { AiringPage } from './AiringPage';
 
 const viewer = new MyUser('viewer', null, null, 'Mika');

@@ -10,7 +10,7 @@ import { startCatalogueForScreens } from '../../testing/startCatalogueForScreens
 import { readSettings } from '../config/readSettings';
 import { firebaseAuthentication } from '../platform/auth';
 import { cloudStore } from '../platform/cloudStore';
-import { MyUser } from '../shell/MyUser';
+import { MyUser } from '../account/MyUser';
 import { AnimeUI } from './AnimeUI';
 
 let server: CatalogueServer;

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, IconButton, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AnimeDrawerHost } from '../shell/AnimeDrawerHost';
+import { AnimeDrawerHost } from '../navigation/AnimeDrawerHost';
 import { CircularLoading } from '../ui/CircularLoading';
 import { PopNavigator } from '../ui/PopNavigator';
 import { AnimeBloc } from './AnimeBloc';

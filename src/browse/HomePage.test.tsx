@@ -12,7 +12,7 @@ import { readSettings } from '../config/readSettings';
 import { firebaseAuthentication } from '../platform/auth';
 import { cloudStore } from '../platform/cloudStore';
 import { reviewStandIn } from '../platform/review/reviewStandIn';
-import { MyUser } from '../shell/MyUser';
+import { MyUser } from '../account/MyUser';
 import { HomePage } from './HomePage';
 import { Resources } from './Resources';
 

@@ -4,7 +4,7 @@ import { animeGrid } from '../../testing/animeGrid';
 import { catalogueOverrides } from '../../testing/catalogueOverrides';
 import { renderScreen } from '../../testing/renderScreen';
 import { startCatalogueForScreens } from '../../testing/startCatalogueForScreens';
-import { MyUser } from '../shell/MyUser';
+import { MyUser } from '../account/MyUser';
 import { SearchUI } from './SearchUI';
 
 let server: CatalogueServer;

@@ -1,7 +1,7 @@
 import { Timestamp } from 'firebase/firestore';
 import { Anime, type AnimeMap } from '../catalogue/Anime';
 import { Episode, type EpisodeMap } from '../catalogue/Episode';
-import { MyUser } from '../shell/MyUser';
+import { MyUser } from '../account/MyUser';
 import { requiredMap, requiredText, requiredTimestamp } from './storedFields';
 
 /** The stored form of a comment, keys in the order they are written. */

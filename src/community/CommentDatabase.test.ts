@@ -2,7 +2,7 @@ import { getDocs, Timestamp } from 'firebase/firestore';
 import { signedInSession } from '../../testing/signedInSession';
 import { Anime } from '../catalogue/Anime';
 import { Episode } from '../catalogue/Episode';
-import type { MyUser } from '../shell/MyUser';
+import type { MyUser } from '../account/MyUser';
 import { Comment } from './Comment';
 import { CommentDatabase, threadLength } from './CommentDatabase';
 

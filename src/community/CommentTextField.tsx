@@ -1,6 +1,6 @@
 import type { Anime } from '../catalogue/Anime';
 import type { Episode } from '../catalogue/Episode';
-import type { MyUser } from '../shell/MyUser';
+import type { MyUser } from '../account/MyUser';
 import { Comment } from './Comment';
 import { CommentDatabase } from './CommentDatabase';
 import { PostTextField } from './PostTextField';

@@ -6,8 +6,8 @@ import { signedInSession } from '../../testing/signedInSession';
 import { Anime } from '../catalogue/Anime';
 import { Episode } from '../catalogue/Episode';
 import { threadParams } from '../navigation/RouteParams';
-import { MyUser } from '../shell/MyUser';
-import { writeDisplayName } from '../shell/UserDatabase';
+import { MyUser } from '../account/MyUser';
+import { writeDisplayName } from '../account/UserDatabase';
 import { Comment } from './Comment';
 import { CommentDatabase } from './CommentDatabase';
 

@@ -5,7 +5,7 @@ import { renderScreen } from '../../testing/renderScreen';
 import { signedInSession } from '../../testing/signedInSession';
 import { countRefreshMs } from '../live/useCount';
 import { BlockDatabase } from '../moderation/BlockDatabase';
-import { writeDisplayName } from '../shell/UserDatabase';
+import { writeDisplayName } from '../account/UserDatabase';
 import { appSettings } from '../config/appSettings';
 import { CommunityCard, type CommunityCardProps } from './CommunityCard';
 import { initialAvatar } from './initialAvatar';

@@ -20,7 +20,7 @@ import { rulesForFile } from '../../testing/rulesEnvironment';
 import { Anime } from '../catalogue/Anime';
 import { Episode } from '../catalogue/Episode';
 import { fitsComment, storedTextLimits } from '../platform/cloudStore/storedTextLimits';
-import { MyUser } from '../shell/MyUser';
+import { MyUser } from '../account/MyUser';
 import { Comment } from './Comment';
 import { storedComment } from './CommentDatabase';
 import { postDocument } from './postDocument';

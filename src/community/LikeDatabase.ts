@@ -1,5 +1,5 @@
 import type { DocumentReference } from 'firebase/firestore';
-import type { MyUser } from '../shell/MyUser';
+import type { MyUser } from '../account/MyUser';
 import { UserMarks } from './UserMarks';
 
 /**

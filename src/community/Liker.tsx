@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { IconButton } from 'react-native-paper';
 import { useLiveDocument } from '../live/useLiveDocument';
 import { toggleState } from '../ui/toggleState';
-import type { MyUser } from '../shell/MyUser';
+import type { MyUser } from '../account/MyUser';
 import { LikeDatabase } from './LikeDatabase';
 
 /**

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackAction } from '../ui/BackAction';
 import { CustomNavigator } from '../navigation/CustomNavigator';
 import { animeParams, threadParams } from '../navigation/RouteParams';
-import { useSignedInUser } from '../shell/SignedInUser';
+import { useSignedInUser } from '../account/SignedInUser';
 import { CentredText } from '../ui/CentredText';
 import { MaterialCommunityIcons } from '../ui/icons';
 import { Comment } from './Comment';

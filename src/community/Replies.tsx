@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useCount } from '../live/useCount';
 import { useLiveQuery } from '../live/useLiveQuery';
 import { useBlockedUids } from '../moderation/useBlockedUids';
-import { useSignedInUser } from '../shell/SignedInUser';
+import { useSignedInUser } from '../account/SignedInUser';
 import { CountText } from './CountText';
 import { repliesCollection } from './repliesCollection';
 import { tallyWithout } from './tallyWithout';

@@ -1,5 +1,5 @@
 import { Timestamp } from 'firebase/firestore';
-import { MyUser } from '../shell/MyUser';
+import { MyUser } from '../account/MyUser';
 import { Reply } from './Reply';
 
 const storedDocument = (data: Record<string, unknown>) => ({ data: () => data });

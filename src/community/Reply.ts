@@ -1,5 +1,5 @@
 import type { Timestamp } from 'firebase/firestore';
-import { MyUser } from '../shell/MyUser';
+import { MyUser } from '../account/MyUser';
 import type { CommentDocument } from './Comment';
 import { requiredMap, requiredText, requiredTimestamp } from './storedFields';
 

@@ -1,7 +1,7 @@
 import { getDoc, getDocs, Timestamp } from 'firebase/firestore';
 import { signedInSession } from '../../testing/signedInSession';
 import { storedTextLimits } from '../platform/cloudStore/storedTextLimits';
-import type { MyUser } from '../shell/MyUser';
+import type { MyUser } from '../account/MyUser';
 import { postDocument } from './postDocument';
 import { Reply } from './Reply';
 import { ReplyApi, replyListSize } from './ReplyApi';

@@ -9,7 +9,7 @@ import {
   type Query,
 } from 'firebase/firestore';
 import { storablePost } from '../platform/cloudStore/storedTextLimits';
-import type { MyUser } from '../shell/MyUser';
+import type { MyUser } from '../account/MyUser';
 import { postDocument } from './postDocument';
 import { repliesCollection } from './repliesCollection';
 import { Reply } from './Reply';

@@ -12,7 +12,7 @@ import {
 } from 'firebase/firestore';
 import { rulesStoreForFile } from '../../testing/rulesEnvironment';
 import { storablePost, storedTextLimits } from '../platform/cloudStore/storedTextLimits';
-import { MyUser } from '../shell/MyUser';
+import { MyUser } from '../account/MyUser';
 import { postDocument } from './postDocument';
 import { Reply } from './Reply';
 

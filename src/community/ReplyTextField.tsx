@@ -1,4 +1,4 @@
-import type { MyUser } from '../shell/MyUser';
+import type { MyUser } from '../account/MyUser';
 import { PostTextField } from './PostTextField';
 import { ReplyApi } from './ReplyApi';
 

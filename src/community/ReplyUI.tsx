@@ -3,7 +3,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Anime } from '../catalogue/Anime';
 import type { Episode } from '../catalogue/Episode';
-import { useSignedInUser } from '../shell/SignedInUser';
+import { useSignedInUser } from '../account/SignedInUser';
 import { CentredText } from '../ui/CentredText';
 import { CircularLoading } from '../ui/CircularLoading';
 import { CommunityCard } from './CommunityCard';

@@ -7,7 +7,7 @@ import { renderScreen } from '../../testing/renderScreen';
 import { signedInSession } from '../../testing/signedInSession';
 import { Anime } from '../catalogue/Anime';
 import { Episode } from '../catalogue/Episode';
-import type { MyUser } from '../shell/MyUser';
+import type { MyUser } from '../account/MyUser';
 import { BlockDatabase } from '../moderation/BlockDatabase';
 import { spoilerCoverText } from '../moderation/SpoilerCover';
 import { Comment } from './Comment';

@@ -7,7 +7,7 @@ import { startCatalogueForScreens } from '../../testing/startCatalogueForScreens
 import { Anime } from '../catalogue/Anime';
 import { animeParams } from '../navigation/RouteParams';
 import { storedTextLimits } from '../platform/cloudStore/storedTextLimits';
-import { MyUser } from '../shell/MyUser';
+import { MyUser } from '../account/MyUser';
 import { ReviewDatabase } from './ReviewDatabase';
 import { blankPostText, failedPostText, longPostText } from './usePostSend';
 

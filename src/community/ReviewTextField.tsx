@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { Button, Switch, Text, TextInput } from 'react-native-paper';
 import type { Anime } from '../catalogue/Anime';
 import type { Episode } from '../catalogue/Episode';
-import type { MyUser } from '../shell/MyUser';
+import type { MyUser } from '../account/MyUser';
 import { Comment } from './Comment';
 import { ReviewDatabase } from './ReviewDatabase';
 import { storedTextLimits } from '../platform/cloudStore/storedTextLimits';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { IconButton } from 'react-native-paper';
 import { useLiveDocument } from '../live/useLiveDocument';
-import { useSignedInUser } from '../shell/SignedInUser';
+import { useSignedInUser } from '../account/SignedInUser';
 import type { UserMarks } from './UserMarks';
 
 interface UserMarkToggleProps {

@@ -7,7 +7,7 @@ import {
   type DocumentReference,
 } from 'firebase/firestore';
 import { cloudStore } from '../platform/cloudStore';
-import type { MyUser } from '../shell/MyUser';
+import type { MyUser } from '../account/MyUser';
 
 /**
  * The marks users leave on one thing, at most one each: `name`/{key}/`name`/{uid}, each holding

@@ -7,7 +7,7 @@ import { signedInSession } from '../../testing/signedInSession';
 import { startCatalogueForScreens } from '../../testing/startCatalogueForScreens';
 import { Anime } from '../catalogue/Anime';
 import { animeParams } from '../navigation/RouteParams';
-import type { MyUser } from '../shell/MyUser';
+import type { MyUser } from '../account/MyUser';
 import { countRefreshMs } from '../live/useCount';
 import { watchingOf } from './WatchingDatabase';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useCount } from '../live/useCount';
 import { useLiveDocument } from '../live/useLiveDocument';
-import { useSignedInUser } from '../shell/SignedInUser';
+import { useSignedInUser } from '../account/SignedInUser';
 import { tallyWithout } from './tallyWithout';
 import type { UserMarks } from './UserMarks';
 

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import type { Anime } from '../catalogue/Anime';
 import { readOne } from '../live/readEach';
 import { useLiveDocument } from '../live/useLiveDocument';
-import type { MyUser } from '../shell/MyUser';
+import type { MyUser } from '../account/MyUser';
 import { Comment } from './Comment';
 import { CommentDatabase } from './CommentDatabase';
 import { Reply } from './Reply';

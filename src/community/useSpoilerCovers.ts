@@ -1,6 +1,6 @@
 import type { ReviewMark } from '../navigation/RouteParams';
 import { useEpisodeWatched } from '../playback/useEpisodeWatched';
-import { useSignedInUser } from '../shell/SignedInUser';
+import { useSignedInUser } from '../account/SignedInUser';
 import { useThreadRevealed } from './revealedThreads';
 
 /**

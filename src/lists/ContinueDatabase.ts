@@ -1,7 +1,7 @@
 import { doc, setDoc, type DocumentReference } from 'firebase/firestore';
 import type { Anime } from '../catalogue/Anime';
 import { cloudStore } from '../platform/cloudStore';
-import type { MyUser } from '../shell/MyUser';
+import type { MyUser } from '../account/MyUser';
 import { ownerUid } from './ownedCollection';
 import { storedAnime } from './storedAnime';
 

@@ -8,7 +8,7 @@ import { readOne } from '../live/readEach';
 import { useLiveDocument } from '../live/useLiveDocument';
 import { CustomNavigator } from '../navigation/CustomNavigator';
 import { animeParams } from '../navigation/RouteParams';
-import type { MyUser } from '../shell/MyUser';
+import type { MyUser } from '../account/MyUser';
 import { ContinueDatabase } from './ContinueDatabase';
 
 /** The anime whose episode the user started last; nothing until there is one. */

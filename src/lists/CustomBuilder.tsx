@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { CustomGridView } from '../browse/CustomGridView';
 import type { Anime } from '../catalogue/Anime';
-import type { MyUser } from '../shell/MyUser';
+import type { MyUser } from '../account/MyUser';
 import { ConfirmSheet } from './ConfirmSheet';
 import { FavoriteDatabase } from './FavoriteDatabase';
 

@@ -6,7 +6,7 @@ import {
 } from 'firebase/firestore';
 import type { Anime } from '../catalogue/Anime';
 import { cutTitle } from '../platform/cloudStore/storedTextLimits';
-import type { MyUser } from '../shell/MyUser';
+import type { MyUser } from '../account/MyUser';
 import {
   deleteOwnedCollection,
   deleteOwnedDocument,

@@ -6,7 +6,7 @@ import { Icon, Text, useTheme } from 'react-native-paper';
 import { Anime } from '../catalogue/Anime';
 import { CustomNavigator } from '../navigation/CustomNavigator';
 import { animeParams } from '../navigation/RouteParams';
-import type { MyUser } from '../shell/MyUser';
+import type { MyUser } from '../account/MyUser';
 import type { AnimeHistory } from './AnimeHistory';
 import { ConfirmSheet } from './ConfirmSheet';
 import { HistoryDatabase, historyId } from './HistoryDatabase';

@@ -1,6 +1,6 @@
 import { setDoc, type CollectionReference } from 'firebase/firestore';
 import { boundedRecord, cutTitle, type BoundedKind } from '../platform/cloudStore/storedTextLimits';
-import type { MyUser } from '../shell/MyUser';
+import type { MyUser } from '../account/MyUser';
 import type { AnimeHistory, AnimeHistoryMap } from './AnimeHistory';
 import {
   deleteOwnedCollection,

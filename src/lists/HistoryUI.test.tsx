@@ -8,7 +8,7 @@ import { writeDocumentAsOwner } from '../../testing/ownerDocuments';
 import { signedInSession } from '../../testing/signedInSession';
 import { startCatalogueForScreens } from '../../testing/startCatalogueForScreens';
 import { adsStandIn } from '../platform/ads/adsStandIn';
-import type { MyUser } from '../shell/MyUser';
+import type { MyUser } from '../account/MyUser';
 import { AnimeHistory } from './AnimeHistory';
 import { HistoryDatabase, historyId } from './HistoryDatabase';
 

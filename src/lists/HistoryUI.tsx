@@ -7,7 +7,7 @@ import { readEach } from '../live/readEach';
 import { useLiveQuery } from '../live/useLiveQuery';
 import { CustomNavigator } from '../navigation/CustomNavigator';
 import { AdmobService } from '../playback/AdmobService';
-import { useSignedInUser } from '../shell/SignedInUser';
+import { useSignedInUser } from '../account/SignedInUser';
 import { PopNavigator } from '../ui/PopNavigator';
 import { AnimeHistory } from './AnimeHistory';
 import { ClearAllButton } from './ClearAllButton';

@@ -7,7 +7,7 @@ import { Anime } from '../catalogue/Anime';
 import { readEach } from '../live/readEach';
 import { useLiveQuery } from '../live/useLiveQuery';
 import { CustomNavigator } from '../navigation/CustomNavigator';
-import { useSignedInUser } from '../shell/SignedInUser';
+import { useSignedInUser } from '../account/SignedInUser';
 import { PopNavigator } from '../ui/PopNavigator';
 import { ClearAllButton } from './ClearAllButton';
 import { CustomBuilder } from './CustomBuilder';

@@ -11,7 +11,7 @@ import {
   type Query,
 } from 'firebase/firestore';
 import { cloudStore } from '../platform/cloudStore';
-import type { MyUser } from '../shell/MyUser';
+import type { MyUser } from '../account/MyUser';
 import { documentId, formerDocumentId } from './documentId';
 
 /** The uid that names a user's own documents; there is none without a signed-in user. */

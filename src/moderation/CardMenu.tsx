@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { IconButton, List, Text, useTheme } from 'react-native-paper';
-import { useIsModerator, useSignedInUser } from '../shell/SignedInUser';
+import { useIsModerator, useSignedInUser } from '../account/SignedInUser';
 import { BottomSheet } from '../ui/BottomSheet';
 import { BlockDatabase } from './BlockDatabase';
 import { blockMade } from './blockMade';

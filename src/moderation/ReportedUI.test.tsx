@@ -4,9 +4,8 @@ import { readDocumentAsOwner, writeDocumentAsOwner } from '../../testing/ownerDo
 import { renderScreen } from '../../testing/renderScreen';
 import { signedInSession } from '../../testing/signedInSession';
 import { firebaseAuthentication } from '../platform/auth';
-import { AnimeDrawer } from '../shell/AnimeDrawer';
-import { SignedInGate } from '../shell/SignedInGate';
-import { writeDisplayName } from '../shell/UserDatabase';
+import { SignedInGate } from '../account/SignedInGate';
+import { writeDisplayName } from '../account/UserDatabase';
 import { ReportedUI } from './ReportedUI';
 
 const session = signedInSession();
@@ -111,18 +110,5 @@ describe('ReportedUI', () => {
     show(<ReportedUI />);
     expect(await screen.findByText('Only moderators see reports')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Buy followers')).toBeNull();
-  });
-});
-
-describe('the drawer', () => {
-  it('offers the Reported screen once the token carries the claim', async () => {
-    await signIn({ moderator: false });
-    show(<AnimeDrawer onClose={() => undefined} />);
-    await screen.findByLabelText('History');
-    expect(screen.queryByLabelText('Reported')).toBeNull();
-    await grantModeratorClaim(firebaseAuthentication.auth().currentUser?.uid ?? '');
-    await firebaseAuthentication.auth().currentUser?.getIdToken(true);
-    fireEvent.press(await screen.findByLabelText('Reported'));
-    expect(await screen.findByRole('header', { name: 'Reported' })).toBeOnTheScreen();
   });
 });

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLiveDocument } from '../live/useLiveDocument';
 import { useLiveQuery } from '../live/useLiveQuery';
 import { cloudStore } from '../platform/cloudStore';
-import { useIsModerator } from '../shell/SignedInUser';
+import { useIsModerator } from '../account/SignedInUser';
 import { CircularLoading } from '../ui/CircularLoading';
 import { DisplayHeading } from '../ui/DisplayHeading';
 import { PopNavigator } from '../ui/PopNavigator';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useLiveQuery } from '../live/useLiveQuery';
-import { useSignedInUser } from '../shell/SignedInUser';
+import { useSignedInUser } from '../account/SignedInUser';
 import { BlockDatabase } from './BlockDatabase';
 
 /**

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Button, Text } from 'react-native-paper';
 import { renderScreen } from '../../testing/renderScreen';
-import { MyUser } from '../shell/MyUser';
+import { MyUser } from '../account/MyUser';
 import { CustomNavigator } from './CustomNavigator';
 
 const user = new MyUser('uid-1', null, null, 'Mika');

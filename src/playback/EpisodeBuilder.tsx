@@ -9,7 +9,7 @@ import { CustomNavigator } from '../navigation/CustomNavigator';
 import { threadParams } from '../navigation/RouteParams';
 import { useWhileShown } from '../navigation/useWhileShown';
 import { links } from '../platform/links';
-import type { MyUser } from '../shell/MyUser';
+import type { MyUser } from '../account/MyUser';
 import { BottomSheet } from '../ui/BottomSheet';
 import { createPlaybackStarter } from './startPlayback';
 import { WatchedListDatabase, watchedId } from './WatchedListDatabase';

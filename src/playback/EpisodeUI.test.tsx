@@ -19,7 +19,7 @@ import { ownedCollection } from '../lists/ownedCollection';
 import { adsStandIn } from '../platform/ads/adsStandIn';
 import { cloudStore } from '../platform/cloudStore';
 import { links } from '../platform/links';
-import type { MyUser } from '../shell/MyUser';
+import type { MyUser } from '../account/MyUser';
 import { animeParams } from '../navigation/RouteParams';
 
 const session = signedInSession();

@@ -18,8 +18,8 @@ import { adsStandIn, type TestAd } from '../platform/ads/adsStandIn';
 import { firebaseAuthentication } from '../platform/auth';
 import { cloudStore } from '../platform/cloudStore';
 import { screenStandIn } from '../platform/screen/screenStandIn';
-import { Auth } from '../shell/Auth';
-import type { MyUser } from '../shell/MyUser';
+import { Auth } from '../account/Auth';
+import type { MyUser } from '../account/MyUser';
 import { CustomNavigator } from '../navigation/CustomNavigator';
 import { playerPageAddress } from './playerPage';
 

@@ -10,7 +10,7 @@ import type { Anime } from '../catalogue/Anime';
 import type { Episode } from '../catalogue/Episode';
 import { deleteOwnedDocument, ownedCollection, ownedDocument } from '../lists/ownedCollection';
 import { boundedRecord, cutTitle } from '../platform/cloudStore/storedTextLimits';
-import type { MyUser } from '../shell/MyUser';
+import type { MyUser } from '../account/MyUser';
 
 const watchedLists = 'watchedLists';
 

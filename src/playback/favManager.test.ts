@@ -5,7 +5,7 @@ import { FavoriteDatabase } from '../lists/FavoriteDatabase';
 import { storedTextLimits } from '../platform/cloudStore/storedTextLimits';
 import { UnstorableRecordError } from '../platform/cloudStore/UnstorableRecordError';
 import { pushStandIn } from '../platform/push/pushStandIn';
-import { MyUser } from '../shell/MyUser';
+import { MyUser } from '../account/MyUser';
 import { favManager } from './favManager';
 
 const session = signedInSession();

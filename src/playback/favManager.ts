@@ -2,7 +2,7 @@ import type { Anime } from '../catalogue/Anime';
 import { FavoriteDatabase } from '../lists/FavoriteDatabase';
 import { cutTitle } from '../platform/cloudStore/storedTextLimits';
 import { pushMessaging } from '../platform/push';
-import type { MyUser } from '../shell/MyUser';
+import type { MyUser } from '../account/MyUser';
 import { titleKey } from './titleKey';
 
 /**

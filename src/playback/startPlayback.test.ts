@@ -10,7 +10,7 @@ import { historyId } from '../lists/HistoryDatabase';
 import { ownedCollection } from '../lists/ownedCollection';
 import { cloudStore } from '../platform/cloudStore';
 import { storedTextLimits } from '../platform/cloudStore/storedTextLimits';
-import { MyUser } from '../shell/MyUser';
+import { MyUser } from '../account/MyUser';
 import { startPlayback } from './startPlayback';
 import { watchedId } from './WatchedListDatabase';
 

@@ -4,7 +4,7 @@ import { AnimeHistory } from '../lists/AnimeHistory';
 import { ContinueDatabase } from '../lists/ContinueDatabase';
 import { HistoryDatabase, historyId } from '../lists/HistoryDatabase';
 import { UnstorableRecordError } from '../platform/cloudStore/UnstorableRecordError';
-import type { MyUser } from '../shell/MyUser';
+import type { MyUser } from '../account/MyUser';
 import { WatchedListDatabase, watchedId } from './WatchedListDatabase';
 
 export interface PlaybackStart {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useLiveQuery } from '../live/useLiveQuery';
-import type { MyUser } from '../shell/MyUser';
+import type { MyUser } from '../account/MyUser';
 import { WatchedListDatabase } from './WatchedListDatabase';
 
 /**

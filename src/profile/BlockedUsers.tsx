@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button, List } from 'react-native-paper';
 import { useLiveQuery } from '../live/useLiveQuery';
 import { BlockDatabase } from '../moderation/BlockDatabase';
-import { GetDisplayName } from '../shell/GetDisplayName';
-import type { MyUser } from '../shell/MyUser';
+import { GetDisplayName } from '../account/GetDisplayName';
+import type { MyUser } from '../account/MyUser';
 import { headingLevel } from '../ui/headingLevel';
 
 /** The authors the user has blocked, each with "Unblock"; nothing while there are none. */

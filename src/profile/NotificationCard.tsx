@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 import { Button, Card, useTheme } from 'react-native-paper';
 import { links } from '../platform/links';
-import type { Announcement } from '../shell/Announcement';
+import type { Announcement } from './Announcement';
 import { useReadableColours } from '../ui/readableColours';
 import { typefaces } from '../ui/typefaces';
 

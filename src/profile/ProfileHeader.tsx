@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Divider, Portal, TextInput } from 'react-native-paper';
-import type { MyUser } from '../shell/MyUser';
-import { writeDisplayName } from '../shell/UserDatabase';
+import type { MyUser } from '../account/MyUser';
+import { writeDisplayName } from '../account/UserDatabase';
 import { UserGreeting } from '../ui/UserGreeting';
 
 /**

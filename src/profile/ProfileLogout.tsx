@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card, IconButton } from 'react-native-paper';
-import type { AuthBase } from '../shell/AuthBase';
-import { LogoutSheet } from '../shell/LogoutSheet';
+import type { AuthBase } from '../account/AuthBase';
+import { LogoutSheet } from '../account/LogoutSheet';
 
 /**
  * The profile's logout button: asks first, then signs out without waiting; the landing step

@@ -12,10 +12,10 @@ import { firebaseAuthentication } from '../platform/auth';
 import { preferences } from '../platform/preferences';
 import { pushStandIn } from '../platform/push/pushStandIn';
 import { reviewStandIn } from '../platform/review/reviewStandIn';
-import { setNotification, setTheme } from '../shell/preferenceDefaults';
-import type { MyUser } from '../shell/MyUser';
-import { SignedInGate } from '../shell/SignedInGate';
-import { userDocument, writeDisplayName } from '../shell/UserDatabase';
+import { setNotification, setTheme } from './preferenceDefaults';
+import type { MyUser } from '../account/MyUser';
+import { SignedInGate } from '../account/SignedInGate';
+import { userDocument, writeDisplayName } from '../account/UserDatabase';
 import { ProfilePage } from './ProfilePage';
 
 const session = signedInSession();

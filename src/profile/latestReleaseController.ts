@@ -2,7 +2,7 @@ import { preferences as devicePreferences } from '../platform/preferences';
 import type { Preferences } from '../platform/preferences/types';
 import { pushMessaging } from '../platform/push';
 import type { PushMessaging } from '../platform/push/types';
-import { allNotificationsKey, allTopic } from '../shell/preferenceKeys';
+import { allNotificationsKey, allTopic } from './preferenceKeys';
 
 /** The device services the release notification choice lives in. */
 export interface ReleaseNotificationPorts {

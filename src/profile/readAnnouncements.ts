@@ -1,4 +1,4 @@
-import type { Announcement } from '../shell/Announcement';
+import type { Announcement } from './Announcement';
 
 const announcementKeys = [
   'title',

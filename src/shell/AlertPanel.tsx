@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 import { links } from '../platform/links';
-import type { Announcement } from './Announcement';
-import { dialogStyles } from './dialogStyles';
+import type { Announcement } from '../profile/Announcement';
+import { dialogStyles } from '../ui/dialogStyles';
 
 /** The operator's alert, in the place of the whole body while it exists. */
 export function AlertPanel({ announcement }: { announcement: Announcement }) {

@@ -7,11 +7,11 @@ import { screenEntries } from '../navigation/screenEntries';
 import { MenuRow, type MenuEntry } from '../ui/MenuRow';
 import { useThemeHolder } from '../ui/ThemeHolder';
 import { typefaces } from '../ui/typefaces';
-import { Auth } from './Auth';
+import { Auth } from '../account/Auth';
 import { AnimeDrawerHeader } from './AnimeDrawerHeader';
-import { darkManager } from './darkManager';
-import { LogoutSheet } from './LogoutSheet';
-import { useIsModerator, useSignedInUser } from './SignedInUser';
+import { darkManager } from '../profile/darkManager';
+import { LogoutSheet } from '../account/LogoutSheet';
+import { useIsModerator, useSignedInUser } from '../account/SignedInUser';
 
 export interface AnimeDrawerProps {
   readonly onClose: () => void;

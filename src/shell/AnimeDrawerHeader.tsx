@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { UserGreeting } from '../ui/UserGreeting';
-import type { MyUser } from './MyUser';
+import type { MyUser } from '../account/MyUser';
 
 /** The drawer's header: the user's picture and greeting. */
 export function AnimeDrawerHeader({ user }: { user: MyUser }) {

@@ -8,12 +8,12 @@ import { renderScreen } from '../../testing/renderScreen';
 import { firebaseAuthentication } from '../platform/auth';
 import { cloudStore } from '../platform/cloudStore';
 import { pushStandIn } from '../platform/push/pushStandIn';
-import { Auth } from './Auth';
-import { GetDisplayName } from './GetDisplayName';
+import { Auth } from '../account/Auth';
+import { GetDisplayName } from '../account/GetDisplayName';
 import { storedTextLimits } from '../platform/cloudStore/storedTextLimits';
 import { HomeScreen } from './HomeScreen';
-import { MyUser } from './MyUser';
-import { userDocument, writeDisplayName } from './UserDatabase';
+import { MyUser } from '../account/MyUser';
+import { userDocument, writeDisplayName } from '../account/UserDatabase';
 
 const settings = emulatorSettings();
 const firestoreHost = process.env.FIRESTORE_EMULATOR_HOST ?? '';

@@ -7,16 +7,16 @@ import { MaterialCommunityIcons } from '../ui/icons';
 import { doc } from 'firebase/firestore';
 import { useLiveDocument } from '../live/useLiveDocument';
 import { useStream } from '../live/useStream';
-import { homeTabPages } from '../navigation/homeTabPages';
+import { homeTabPages } from './homeTabPages';
 import type { HomeTab, RouteParams } from '../navigation/RouteParams';
 import { cloudStore } from '../platform/cloudStore';
 import { ScalingBall } from '../ui/CircularLoading';
 import { useReadableColours } from '../ui/readableColours';
 import { AlertPanel } from './AlertPanel';
-import { announcementFrom } from './Announcement';
+import { announcementFrom } from '../profile/Announcement';
 import { HomeScreenBloc } from './HomeScreenBloc';
-import type { MyUser } from './MyUser';
-import { UserGate } from './UserGate';
+import type { MyUser } from '../account/MyUser';
+import { UserGate } from '../account/UserGate';
 
 export const _bottomItems = [
   { key: 'home', testID: 'tab-home', title: 'Home', focusedIcon: 'home' },

@@ -1,8 +1,8 @@
 import type { HomeTab } from '../navigation/RouteParams';
-import { AuthScreen } from './AuthScreen';
+import { AuthScreen } from '../account/AuthScreen';
 import { HomeScreen } from './HomeScreen';
-import { SignInPending } from './SignInPending';
-import { useSignedIn } from './SignedInUser';
+import { SignInPending } from '../account/SignInPending';
+import { useSignedIn } from '../account/SignedInUser';
 
 /**
  * The landing step: the sign-in screen while nobody is signed in (also before the first sign-in

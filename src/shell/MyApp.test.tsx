@@ -9,7 +9,7 @@ import { emulatorSettings } from '../../testing/emulatorSettings';
 import { getBaseUrl } from '../catalogue/baseUrl';
 import { cloudStore } from '../platform/cloudStore';
 import { preferences } from '../platform/preferences';
-import type { FirebaseSession } from './FirebaseSession';
+import type { FirebaseSession } from '../account/FirebaseSession';
 import { MyApp } from './MyApp';
 import { startFirebaseSession } from './startFirebaseSession';
 

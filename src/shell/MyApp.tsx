@@ -3,19 +3,19 @@ import { StyleSheet, View } from 'react-native';
 import { setBaseUrl } from '../catalogue/baseUrl';
 import { useDocumentView } from '../live/useDocumentView';
 import { usePromised } from '../live/usePromised';
-import { lazyScreen } from '../navigation/deferredScreens';
+import { lazyScreen } from './deferredScreens';
 import { preferences } from '../platform/preferences';
 import { useFirstScreenDrawn } from '../ui/firstScreenPainted';
 import { FocusedMain } from '../ui/FocusedMain';
 import { useOverlayFocus } from '../ui/keyboardFocus';
 import { ThemeHolderProvider, type ThemeHolder } from '../ui/ThemeHolder';
-import { AuthScreen } from './AuthScreen';
-import type { FirebaseSession } from './FirebaseSession';
+import { AuthScreen } from '../account/AuthScreen';
+import type { FirebaseSession } from '../account/FirebaseSession';
 import { OfflineBanner } from './OfflineBanner';
-import { isDarkKey } from './preferenceKeys';
+import { isDarkKey } from '../profile/preferenceKeys';
 import { baseUrlFrom } from './remoteSettings';
-import { SignInPending } from './SignInPending';
-import { SignedInUserProvider, useSignedIn } from './SignedInUser';
+import { SignInPending } from '../account/SignInPending';
+import { SignedInUserProvider, useSignedIn } from '../account/SignedInUser';
 import { UpdateBanner } from './UpdateBanner';
 
 export interface MyAppProps {

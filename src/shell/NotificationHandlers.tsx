@@ -3,10 +3,10 @@ import { useContext, useEffect } from 'react';
 import { Anime } from '../catalogue/Anime';
 import { CustomNavigator } from '../navigation/CustomNavigator';
 import { animeParams } from '../navigation/RouteParams';
-import { paramsAsLinked } from '../navigation/routeLinking';
+import { paramsAsLinked } from './routeLinking';
 import { pushMessaging } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
-import { SignedInContext } from './SignedInUser';
+import { SignedInContext } from '../account/SignedInUser';
 
 /**
  * A launching or resuming notification opens its anime; one arriving in front is ignored. The

@@ -1,6 +1,6 @@
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ScreenStack } from '../navigation/ScreenStack';
+import { ScreenStack } from './ScreenStack';
 import { AdOverlayHost } from '../platform/ads';
 import { paperSettings } from '../ui/paperSettings';
 import { useThemeHolder } from '../ui/ThemeHolder';

@@ -1,18 +1,18 @@
 import { registerRootComponent } from 'expo';
 import { appSettings } from '../config/appSettings';
 import type { Settings } from '../config/Settings';
-import { loadAfterFirstScreen } from '../navigation/deferredScreens';
+import { loadAfterFirstScreen } from './deferredScreens';
 import { adServices } from '../platform/ads';
 import { appUpdates } from '../platform/appUpdates';
 import { preferences } from '../platform/preferences';
 import { pushMessaging } from '../platform/push';
 import { AppRoot, showRootContent } from './AppRoot';
 import { MyApp } from './MyApp';
-import { setNotification, setTheme } from './preferenceDefaults';
+import { setNotification, setTheme } from '../profile/preferenceDefaults';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { firstScreenPainted } from '../ui/firstScreenPainted';
 import { loadTypefaces } from '../ui/loadTypefaces';
-import type { FirebaseSession } from './FirebaseSession';
+import type { FirebaseSession } from '../account/FirebaseSession';
 
 /**
  * Start-up, in its fixed order; a failure before the frame ends it there and says why. Firebase

@@ -1,11 +1,11 @@
 import type { Settings } from '../config/Settings';
 import { firebaseAuthentication } from '../platform/auth';
 import { cloudStore } from '../platform/cloudStore';
-import { Auth } from './Auth';
-import type { AuthBase } from './AuthBase';
-import type { FirebaseSession } from './FirebaseSession';
+import { Auth } from '../account/Auth';
+import type { AuthBase } from '../account/AuthBase';
+import type { FirebaseSession } from '../account/FirebaseSession';
 import { remoteSettingsDocument } from './remoteSettingsDocument';
-import { userDocument, writeDisplayName } from './UserDatabase';
+import { userDocument, writeDisplayName } from '../account/UserDatabase';
 
 /** Initialises the default Firebase app's store and sign-in, and gives the frame its access. */
 export function startFirebaseSession(settings: Settings): FirebaseSession {

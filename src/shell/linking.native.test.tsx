@@ -9,7 +9,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type * as ReactNative from 'react-native';
 import type * as LinkingModule from './linking.native';
-import type { RouteName } from './RouteParams';
+import type { RouteName } from '../navigation/RouteParams';
 
 // The build's scheme and web host, as the app config hands them to expo-constants.
 jest.mock('expo-constants', () => ({

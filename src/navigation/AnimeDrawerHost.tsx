@@ -1,10 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useRef, useState, type ReactNode } from 'react';
+import { useContext, useRef, useState, type ReactNode } from 'react';
 import { type HostInstance, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useFocusWhileOpen } from '../ui/keyboardFocus';
 import { useEscapeKey } from '../ui/useEscapeKey';
-import { AnimeDrawer } from './AnimeDrawer';
+import { DrawerContent } from './DrawerContent';
 
 export interface AnimeDrawerHostProps {
   /** The hosting screen, given the operation that opens its drawer. */
@@ -13,6 +13,7 @@ export interface AnimeDrawerHostProps {
 
 /** Gives a hosting screen its own drawer, from the end side. */
 export function AnimeDrawerHost({ children }: AnimeDrawerHostProps) {
+  const Content = useContext(DrawerContent);
   const [open, setOpen] = useState(false);
   const content = useRef<HostInstance>(null);
   useFocusWhileOpen(content, open);
@@ -29,7 +30,7 @@ export function AnimeDrawerHost({ children }: AnimeDrawerHostProps) {
       renderDrawerContent={() => (
         // Closed, it waits beside the screen, hidden from screen readers.
         <View ref={content} style={styles.content} aria-hidden={!open}>
-          <AnimeDrawer onClose={() => setOpen(false)} />
+          {Content && <Content onClose={() => setOpen(false)} />}
         </View>
       )}
     >

@@ -1,7 +1,7 @@
 import { ScrollView } from 'react-native';
 import { Button, Card, TextInput } from 'react-native-paper';
 import { fitsDisplayName } from '../platform/cloudStore/storedTextLimits';
-import { dialogStyles } from './dialogStyles';
+import { dialogStyles } from '../ui/dialogStyles';
 
 export interface DisplayNamePromptProps {
   readonly text: string;

@@ -4,7 +4,7 @@ import { HomePage } from '../browse/HomePage';
 import { LatestPage } from '../browse/LatestPage';
 import { MyListPage } from '../lists/MyListPage';
 import { ProfilePage } from '../profile/ProfilePage';
-import type { HomeTab } from './RouteParams';
+import type { HomeTab } from '../navigation/RouteParams';
 
 /** The home screen's tab pages; each reads the signed-in user itself. */
 export const homeTabPages: Readonly<Record<HomeTab, ComponentType>> = {

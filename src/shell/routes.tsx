@@ -16,8 +16,8 @@ import { AnimeDetailUI } from '../playback/AnimeDetailUI';
 import { EpisodeUI } from '../playback/EpisodeUI';
 import { VideoUI } from '../playback/VideoUI';
 import { NotificationsUI } from '../profile/NotificationsUI';
-import { LandingScreen } from '../shell/LandingScreen';
-import { animeOf, episodeOf, type AnimeParams, type ThreadParams } from './RouteParams';
+import { LandingScreen } from './LandingScreen';
+import { animeOf, episodeOf, type AnimeParams, type ThreadParams } from '../navigation/RouteParams';
 import type { RouteScreens } from './RouteScreens';
 
 /**

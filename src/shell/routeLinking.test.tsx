@@ -1,5 +1,5 @@
 import { getPathFromState } from '@react-navigation/native';
-import type { RouteName, RouteParams } from './RouteParams';
+import type { RouteName, RouteParams } from '../navigation/RouteParams';
 import { routeLinking, routeStateFromPath } from './routeLinking';
 
 const names = (path: string) => routeStateFromPath(path)?.routes.map((route) => route.name);

@@ -13,7 +13,7 @@ import {
   type RouteName,
   type RouteParams,
   type ThreadParams,
-} from './RouteParams';
+} from '../navigation/RouteParams';
 
 type Query = Readonly<Record<string, unknown>>;
 /** A route's params read from an address; null when they are missing or malformed. */

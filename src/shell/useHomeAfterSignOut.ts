@@ -1,7 +1,7 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { useSignedIn } from '../shell/SignedInUser';
-import type { RouteParams } from './RouteParams';
+import { useSignedIn } from '../account/SignedInUser';
+import type { RouteParams } from '../navigation/RouteParams';
 
 /**
  * After a sign-out the stack is Home alone, with no tab: the next user starts at the start, not on

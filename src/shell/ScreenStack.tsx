@@ -10,17 +10,19 @@ import { createStackNavigator, type StackNavigationProp } from '@react-navigatio
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { useTheme, type MD3Theme } from 'react-native-paper';
 import { BlockUndoHost } from '../moderation/BlockUndoHost';
-import { NotificationHandlers } from '../shell/NotificationHandlers';
-import { SignedInGate } from '../shell/SignedInGate';
-import { settleClosed } from './closeWaiters';
-import { CustomNavigator } from './CustomNavigator';
+import { NotificationHandlers } from './NotificationHandlers';
+import { SignedInGate } from '../account/SignedInGate';
+import { AnimeDrawer } from './AnimeDrawer';
+import { DrawerContent } from '../navigation/DrawerContent';
+import { settleClosed } from '../navigation/closeWaiters';
+import { CustomNavigator } from '../navigation/CustomNavigator';
 import { linking } from './linking';
-import type { RouteName, RouteParams } from './RouteParams';
+import type { RouteName, RouteParams } from '../navigation/RouteParams';
 import { routeScreens } from './routes';
 import type { RouteScreens } from './RouteScreens';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import { ScreenFocus } from './ScreenFocus';
-import { slideTransitionOptions } from './slideTransition';
+import { ScreenErrorBoundary } from '../navigation/ScreenErrorBoundary';
+import { ScreenFocus } from '../navigation/ScreenFocus';
+import { slideTransitionOptions } from '../navigation/slideTransition';
 import { useHomeAfterSignOut } from './useHomeAfterSignOut';
 
 const Stack = createStackNavigator<RouteParams>();
@@ -78,18 +80,20 @@ export function ScreenStack({ screens }: ScreenStackProps) {
       onStateChange={(state) => settleClosed(liveKeys(state))}
     >
       <NotificationHandlers />
-      <Stack.Navigator
-        initialRouteName="Home"
-        screenOptions={slideTransitionOptions}
-        screenLayout={guarded}
-      >
-        <Stack.Screen name="Home" component={table.Home} />
-        <Stack.Group screenLayout={gated}>
-          {signedInRoutes.map((name) => (
-            <Stack.Screen key={name} name={name} component={table[name] as ComponentType} />
-          ))}
-        </Stack.Group>
-      </Stack.Navigator>
+      <DrawerContent.Provider value={AnimeDrawer}>
+        <Stack.Navigator
+          initialRouteName="Home"
+          screenOptions={slideTransitionOptions}
+          screenLayout={guarded}
+        >
+          <Stack.Screen name="Home" component={table.Home} />
+          <Stack.Group screenLayout={gated}>
+            {signedInRoutes.map((name) => (
+              <Stack.Screen key={name} name={name} component={table[name] as ComponentType} />
+            ))}
+          </Stack.Group>
+        </Stack.Navigator>
+      </DrawerContent.Provider>
       <BlockUndoHost />
     </NavigationContainer>
   );

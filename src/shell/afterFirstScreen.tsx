@@ -3,5 +3,5 @@
 // screen and the UI toolkit. Only deferredScreens.tsx imports it, with import(): on the web it is
 // a bundle of its own, which the first screen does not wait for. Firebase is in it too, as the
 // bundler would put what two such bundles share back into the first one.
-export { ScreenStackFrame } from '../shell/ScreenStackFrame';
-export { startFirebaseSession } from '../shell/startFirebaseSession';
+export { ScreenStackFrame } from './ScreenStackFrame';
+export { startFirebaseSession } from './startFirebaseSession';

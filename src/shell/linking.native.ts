@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import Constants from 'expo-constants';
-import type { RouteParams } from './RouteParams';
+import type { RouteParams } from '../navigation/RouteParams';
 import { routeLinking } from './routeLinking';
 
 /**
