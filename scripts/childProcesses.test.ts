@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import fs, { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { spawnChild } from './childProcesses';
@@ -47,17 +47,20 @@ describe('spawnChild', () => {
     expect(await Promise.race([stopped.endedByItself, notYet])).toBe(notYet);
   });
 
-  it('appends the output of a restart to the log of the earlier run', async () => {
-    const log = join(folder, 'e.log');
-    await spawnChild('first', 'echo', ['first run'], { logFile: log }).exited;
-    await spawnChild('again', 'echo', ['second run'], { logFile: log }).exited;
-    // The log is written on after the process has ended.
-    let written = '';
-    for (let i = 0; i < 40 && written !== 'first run\nsecond run\n'; i++) {
-      await new Promise((r) => setTimeout(r, 50));
-      written = readFileSync(log, 'utf8');
+  it('has its whole log written when it has ended, a restart appending to it', async () => {
+    // A busy machine opens the log file late: here, after the process has ended.
+    const open = fs.open;
+    const slowOpen = jest.spyOn(fs, 'open').mockImplementation((...args) => {
+      setTimeout(() => open(...args), 200);
+    });
+    try {
+      const log = join(folder, 'e.log');
+      await spawnChild('first', 'echo', ['first run'], { logFile: log }).exited;
+      await spawnChild('again', 'echo', ['second run'], { logFile: log }).exited;
+      expect(readFileSync(log, 'utf8')).toBe('first run\nsecond run\n');
+    } finally {
+      slowOpen.mockRestore();
     }
-    expect(written).toBe('first run\nsecond run\n');
   });
 
   it('fails waiting for output that never comes when the process ends', async () => {

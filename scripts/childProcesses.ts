@@ -51,6 +51,7 @@ export function spawnChild(
   });
   let tail = '';
   const watchers = new Set<() => void>();
+  let logClosed = Promise.resolve();
   if (options.logFile) {
     mkdirSync(dirname(options.logFile), { recursive: true });
     const log = createWriteStream(options.logFile, {
@@ -68,6 +69,8 @@ export function spawnChild(
         for (const watcher of watchers) watcher();
       });
     }
+    // The file is opened asynchronously: on a busy machine only after the process has ended.
+    logClosed = new Promise((resolve) => log.once('close', () => resolve()));
     process_.once('close', () => log.end());
   }
   const exited = new Promise<number | string>((resolve) => {
@@ -75,9 +78,12 @@ export function spawnChild(
       tail += `\n${error.message}`;
       resolve(error.message);
     });
-    // 'close' comes once the output is read to its end, which the error messages need; but a
-    // grandchild that holds the output open would delay it, so 'exit' has a short wait instead.
-    process_.once('close', (code, signal) => resolve(code ?? signal ?? 'unknown'));
+    // 'close' comes once the output is read to its end, which the error messages need, and the
+    // log is whole once its file is closed; but a grandchild that holds the output open would
+    // delay it, so 'exit' has a short wait instead.
+    process_.once('close', (code, signal) => {
+      void logClosed.then(() => resolve(code ?? signal ?? 'unknown'));
+    });
     process_.once('exit', (code, signal) => {
       setTimeout(() => resolve(code ?? signal ?? 'unknown'), closeWaitMs).unref();
     });
