@@ -17,26 +17,37 @@ export function AnimeDrawerHost({ children }: AnimeDrawerHostProps) {
   const [open, setOpen] = useState(false);
   const content = useRef<HostInstance>(null);
   useFocusWhileOpen(content, open);
-  // A drawer left open beneath a screen opened from it waits there for Escape.
-  const onTop = useIsFocused();
-  useEscapeKey(() => setOpen(false), open && onTop, 'overlay');
   return (
-    <Drawer
-      style={styles.clipped}
-      open={open}
-      onOpen={() => setOpen(true)}
-      onClose={() => setOpen(false)}
-      drawerPosition="right"
-      renderDrawerContent={() => (
-        // Closed, it waits beside the screen, hidden from screen readers.
-        <View ref={content} style={styles.content} aria-hidden={!open}>
-          {Content && <Content onClose={() => setOpen(false)} />}
-        </View>
-      )}
-    >
-      {children(() => setOpen(true))}
-    </Drawer>
+    <>
+      <CloseOnEscape open={open} onClose={() => setOpen(false)} />
+      <Drawer
+        style={styles.clipped}
+        open={open}
+        onOpen={() => setOpen(true)}
+        onClose={() => setOpen(false)}
+        drawerPosition="right"
+        renderDrawerContent={() => (
+          // Closed, it waits beside the screen, hidden from screen readers.
+          <View ref={content} style={styles.content} aria-hidden={!open}>
+            {Content && <Content onClose={() => setOpen(false)} />}
+          </View>
+        )}
+      >
+        {children(() => setOpen(true))}
+      </Drawer>
+    </>
   );
+}
+
+/**
+ * A drawer left open beneath a screen opened from it waits there for Escape. Whether the screen
+ * is on top is followed here, not by the host: the whole screen would otherwise be drawn again
+ * as another covers or uncovers it, in the frames of that slide.
+ */
+function CloseOnEscape({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const onTop = useIsFocused();
+  useEscapeKey(onClose, open && onTop, 'overlay');
+  return null;
 }
 
 // The closed drawer waits beside the screen; it must not show while the screen slides.
