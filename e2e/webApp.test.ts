@@ -133,10 +133,6 @@ describe('the web app', () => {
 });
 
 describe('a new version deployed while the app is open', () => {
-  // Twice in about ten runs of this file, the tap on the offer was followed by nothing for a minute
-  // (the offer still shown); the cause is not found yet. A second attempt runs, and the first
-  // one's errors are logged, so that the failure stays visible while it is looked for.
-  jest.retryTimes(1, { logErrorsBeforeRetry: true });
   const folder = () => {
     const served = process.env.APP_FOLDER;
     if (!served) throw new Error('APP_FOLDER is not set: run the browser tests with npm test');

@@ -3,6 +3,8 @@ import type { AppUpdates } from './types';
 /** Where the web build has its service worker (written by scripts/serviceWorker.ts). */
 const workerAddress = '/sw.js';
 const hourly = 60 * 60 * 1000;
+/** How long the new worker has to take over after the tap before the page is left for it. */
+const takeOverMs = 2000;
 
 let waiting: ServiceWorker | null = null;
 const listeners = new Set<() => void>();
@@ -52,7 +54,15 @@ export const appUpdates = {
     return () => void listeners.delete(listener);
   },
   apply() {
-    // Workbox's worker takes over when asked so.
-    waiting?.postMessage({ type: 'SKIP_WAITING' });
+    if (!waiting) return;
+    // Workbox's worker takes over when asked so, and the page then loads again (see start). But
+    // a request of the page that comes as the old worker is being stopped starts it again, and
+    // Chromium then leaves it in charge for as long as its page stays (seen when the tap came as
+    // the app was still starting): leaving the page lets the new worker take over.
+    waiting.postMessage({ type: 'SKIP_WAITING' });
+    const leave = setTimeout(() => window.location.reload(), takeOverMs);
+    navigator.serviceWorker.addEventListener('controllerchange', () => clearTimeout(leave), {
+      once: true,
+    });
   },
 } satisfies AppUpdates;
