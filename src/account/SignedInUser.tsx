@@ -47,7 +47,7 @@ export function SignedInUserProvider({ firebase, children }: SignedInUserProvide
   const ref = useMemo(() => (session && uid ? session.userDocument(uid) : null), [session, uid]);
   const follow = session?.followDocument ?? null;
   const record = useDocumentView(follow, ref, { includeMetadataChanges: true });
-  const stored = useStoredUser(record);
+  const stored = useStoredUser(record, ref?.path ?? null);
   const moderator = useStream(session?.auth.onModeratorChanged ?? NEVER, false);
   useEffect(() => {
     if (session && authUser !== undefined) signInHint.remember(authUser !== null);
@@ -64,19 +64,26 @@ export function SignedInUserProvider({ firebase, children }: SignedInUserProvide
  * filled yet, and a prompt then would replace the stored name. A delivery that only changes where
  * the document came from keeps the same user, so that the screens' live views of the user's data
  * do not start over.
+ *
+ * A record the store has taken (no write of it pending) is kept for good, as no one may delete
+ * it: a later answer without it is a stale one, which would ask a named user for a name again.
+ * The emulator was seen to give one while other writes landed as it settled the first name.
  */
-function useStoredUser(record: LiveDocument): StoredUser {
-  const known =
-    record.status === 'ready' && (record.snapshot.exists() || !record.snapshot.metadata.fromCache);
-  const fields =
-    record.status === 'ready' && record.snapshot.exists()
-      ? JSON.stringify(record.snapshot.data())
-      : null;
+function useStoredUser(record: LiveDocument, path: string | null): StoredUser {
+  const snapshot = record.status === 'ready' ? record.snapshot : null;
+  const fields = snapshot?.exists() ? JSON.stringify(snapshot.data()) : null;
+  const [taken, setTaken] = useState<{ path: string; fields: string } | null>(null);
+  if (path && fields !== null && !snapshot?.metadata.hasPendingWrites) {
+    if (taken?.path !== path || taken.fields !== fields) setTaken({ path, fields });
+  }
+  const kept = taken?.path === path ? taken.fields : null;
+  const shown = fields ?? kept;
+  const known = shown !== null || (snapshot !== null && !snapshot.metadata.fromCache);
   return useMemo((): StoredUser => {
     if (!known) return { status: 'waiting' };
-    if (fields === null) return { status: 'absent' };
-    return { status: 'ready', user: MyUser.fromDyn(JSON.parse(fields) as Record<string, unknown>) };
-  }, [known, fields]);
+    if (shown === null) return { status: 'absent' };
+    return { status: 'ready', user: MyUser.fromDyn(JSON.parse(shown) as Record<string, unknown>) };
+  }, [known, shown]);
 }
 
 export function useSignedIn(): SignedIn {
