@@ -239,10 +239,19 @@ const describeViolations = (
       ),
   ]);
 
+const phone = { width: 412, height: 915 };
+const desktop = { width: 1280, height: 720 };
+
 describe('the axe check', () => {
-  it.each([['dark'], ['light']])(
-    'finds nothing serious or critical on any screen, dialog or sheet in the %s theme',
-    async (theme) => {
+  it.each([
+    ['dark', 'a phone', phone],
+    ['light', 'a phone', phone],
+    ['dark', 'a desktop window', desktop],
+    ['light', 'a desktop window', desktop],
+  ] as const)(
+    'finds nothing serious or critical on any screen, dialog or sheet in the %s theme on %s',
+    async (theme, screen, size) => {
+      await page.setViewportSize(size);
       await page.evaluate((dark) => localStorage.setItem('isDark', dark), String(theme === 'dark'));
       await page.reload();
       await text('Anonymous Mode').waitFor();
@@ -268,7 +277,7 @@ describe('the axe check', () => {
             ),
           );
           if (violations.some((v) => isGrave(v.impact)))
-            await saveScreenshot(page, `axe ${theme} ${stop}`);
+            await saveScreenshot(page, `axe ${theme} ${screen} ${stop}`);
           await leave?.();
         } catch (error) {
           // What was found before the journey broke off is kept with the reason.
@@ -278,7 +287,7 @@ describe('the axe check', () => {
       // Kept beside the screenshots: what remains below "serious", for the record.
       const artifacts = `${__dirname}/../test-artifacts`;
       mkdirSync(artifacts, { recursive: true });
-      writeFileSync(`${artifacts}/axe-${theme}-lesser.txt`, moderate.join('\n'));
+      writeFileSync(`${artifacts}/axe-${theme}-${size.width}-lesser.txt`, moderate.join('\n'));
       expect(grave).toEqual([]);
     },
   );

@@ -76,6 +76,20 @@ describe('the anime list', () => {
     );
   });
 
+  it('shows its loading mark at the end only while a page can come: none offline', async () => {
+    await start();
+    await openPopular();
+    const mark = () => grid().getByLabel('Loading', { exact: true });
+    await scrollToEnd();
+    await mark().waitFor();
+    await page.context().setOffline(true);
+    await page.getByText('You are offline', { exact: true }).waitFor();
+    await mark().waitFor({ state: 'detached' });
+    await page.context().setOffline(false);
+    await page.getByText('You are offline', { exact: true }).waitFor({ state: 'detached' });
+    await mark().waitFor();
+  });
+
   it('has five columns on a screen wider than tall', async () => {
     await start({ viewport: { width: 1280, height: 720 } });
     await openPopular();

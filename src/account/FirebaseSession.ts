@@ -11,6 +11,6 @@ export interface FirebaseSession {
   readonly remoteSettings: DocumentReference;
   /** A user's document in "Users". */
   userDocument(uid: string): DocumentReference;
-  /** Stores the typed display name of `user` (see UserDatabase). */
-  writeDisplayName(user: MyUser, typed: string): Promise<void>;
+  /** Stores the typed display name of `user`, giving the record taken (see UserDatabase). */
+  writeDisplayName(user: MyUser, typed: string): Promise<MyUser | null>;
 }

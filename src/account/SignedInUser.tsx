@@ -41,22 +41,51 @@ export interface SignedInUserProviderProps {
  */
 export function SignedInUserProvider({ firebase, children }: SignedInUserProviderProps) {
   const session = usePromised(firebase);
+  const [taken, setTaken] = useState<TakenRecord | null>(null);
+  const naming = useMemo(
+    () => firebase.then((started) => takingNames(started, setTaken)),
+    [firebase],
+  );
   const [firstState] = useState(() => (signInHint.wasSignedIn() ? undefined : null));
   const authUser = useStream(session?.auth.onAuthStateChanged ?? NEVER, firstState);
   const uid = authUser?.uid ?? null;
   const ref = useMemo(() => (session && uid ? session.userDocument(uid) : null), [session, uid]);
   const follow = session?.followDocument ?? null;
   const record = useDocumentView(follow, ref, { includeMetadataChanges: true });
-  const stored = useStoredUser(record);
+  const stored = useStoredUser(record, ref?.path ?? null, taken, setTaken);
   const moderator = useStream(session?.auth.onModeratorChanged ?? NEVER, false);
   useEffect(() => {
     if (session && authUser !== undefined) signInHint.remember(authUser !== null);
   }, [session, authUser]);
   const value = useMemo(
-    () => ({ authUser, stored, moderator, firebase }),
-    [authUser, stored, moderator, firebase],
+    () => ({ authUser, stored, moderator, firebase: naming }),
+    [authUser, stored, moderator, naming],
   );
   return <SignedInContext.Provider value={value}>{children}</SignedInContext.Provider>;
+}
+
+/** A user's record as the store has taken it: its document's path and its fields as JSON. */
+interface TakenRecord {
+  readonly path: string;
+  readonly fields: string;
+}
+
+/** `session`, reporting each display name the store has taken to `onTaken`. */
+function takingNames(
+  session: FirebaseSession,
+  onTaken: (taken: TakenRecord) => void,
+): FirebaseSession {
+  return {
+    ...session,
+    async writeDisplayName(user, typed) {
+      const named = await session.writeDisplayName(user, typed);
+      if (named?.uid) {
+        const path = session.userDocument(named.uid).path;
+        onTaken({ path, fields: JSON.stringify(named.toMap()) });
+      }
+      return named;
+    },
+  };
 }
 
 /**
@@ -64,19 +93,29 @@ export function SignedInUserProvider({ firebase, children }: SignedInUserProvide
  * filled yet, and a prompt then would replace the stored name. A delivery that only changes where
  * the document came from keeps the same user, so that the screens' live views of the user's data
  * do not start over.
+ *
+ * A record the store has taken (its name write acknowledged, or delivered with no write of it
+ * pending) is kept for good, as no one may delete it: a later answer without it is a stale one,
+ * which would ask a named user for a name again. The emulator was seen to give one while other
+ * writes landed as it settled the first name.
  */
-function useStoredUser(record: LiveDocument): StoredUser {
-  const known =
-    record.status === 'ready' && (record.snapshot.exists() || !record.snapshot.metadata.fromCache);
-  const fields =
-    record.status === 'ready' && record.snapshot.exists()
-      ? JSON.stringify(record.snapshot.data())
-      : null;
+function useStoredUser(
+  record: LiveDocument,
+  path: string | null,
+  taken: TakenRecord | null,
+  setTaken: (taken: TakenRecord) => void,
+): StoredUser {
+  const snapshot = record.status === 'ready' ? record.snapshot : null;
+  const fields = snapshot?.exists() ? JSON.stringify(snapshot.data()) : null;
+  const settled = path !== null && fields !== null && !snapshot?.metadata.hasPendingWrites;
+  if (settled && (taken?.path !== path || taken.fields !== fields)) setTaken({ path, fields });
+  const shown = fields ?? (taken?.path === path ? taken.fields : null);
+  const known = shown !== null || (snapshot !== null && !snapshot.metadata.fromCache);
   return useMemo((): StoredUser => {
     if (!known) return { status: 'waiting' };
-    if (fields === null) return { status: 'absent' };
-    return { status: 'ready', user: MyUser.fromDyn(JSON.parse(fields) as Record<string, unknown>) };
-  }, [known, fields]);
+    if (shown === null) return { status: 'absent' };
+    return { status: 'ready', user: MyUser.fromDyn(JSON.parse(shown) as Record<string, unknown>) };
+  }, [known, shown]);
 }
 
 export function useSignedIn(): SignedIn {

@@ -23,6 +23,9 @@ export function ContinueWatchingSlider({ user }: { user: MyUser }) {
       : null;
   if (!anime) return null;
 
+  const height = window.height * 0.35;
+  // A wide window keeps the card at a picture's proportions rather than a band across it.
+  const width = Math.min(window.width, height * widestPicture + 2 * cardPadding);
   const open = () =>
     void CustomNavigator.customNavigator(navigation, 'AnimeDetail', animeParams(anime));
   return (
@@ -34,7 +37,7 @@ export function ContinueWatchingSlider({ user }: { user: MyUser }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Continue ${anime.title ?? ''}`}
-        style={[styles.card, { height: window.height * 0.35 }]}
+        style={[styles.card, { height, width }]}
         onPress={open}
       >
         <Image
@@ -51,9 +54,13 @@ export function ContinueWatchingSlider({ user }: { user: MyUser }) {
   );
 }
 
+const cardPadding = 10;
+/** Width to height: a phone's card is narrower than this and keeps the window's width. */
+const widestPicture = 4 / 3;
+
 const styles = StyleSheet.create({
   heading: { padding: 10 },
-  card: { paddingHorizontal: 10 },
+  card: { paddingHorizontal: cardPadding },
   picture: { flex: 1, borderRadius: 15 },
   title: { textAlign: 'center', paddingTop: 5 },
   space: { height: 50 },

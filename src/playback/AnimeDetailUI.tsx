@@ -28,6 +28,7 @@ import { useStream } from '../live/useStream';
 import { CustomNavigator } from '../navigation/CustomNavigator';
 import { animeParams } from '../navigation/RouteParams';
 import { AnimeDrawerHost } from '../navigation/AnimeDrawerHost';
+import { readableColumn } from '../ui/readableColumn';
 import type { MyUser } from '../account/MyUser';
 import { useSignedInUser } from '../account/SignedInUser';
 import { CircularLoading } from '../ui/CircularLoading';
@@ -123,7 +124,7 @@ function DetailSection({ anime, detail, onOpenEpisodes }: DetailSectionProps) {
   const user = useSignedInUser();
   const [reviewDialog, setReviewDialog] = useState(false);
   return (
-    <View style={styles.section}>
+    <View style={[styles.section, readableColumn]}>
       <View style={styles.presence}>
         <Watcher anime={anime} />
         <Watching anime={anime} />
