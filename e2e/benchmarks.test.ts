@@ -20,7 +20,11 @@ const resultLines: Record<string, readonly string[]> = {
   ],
   'bench:grid': ['heap ratio = ', 'late frames page ', 'late frames at page '],
   'bench:scale': ['store bytes popular / quiet = ', 'my comments listeners = '],
-  'bench:start': ['first screen / blank Expo = '],
+  'bench:start': [
+    'first screen / blank Expo = ',
+    'returning home / blank Expo = ',
+    'first tap / loaded tap = ',
+  ],
   'bench:threads': [
     'live listeners after closing = ',
     'heap after / heap before = ',
