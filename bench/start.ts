@@ -31,10 +31,14 @@ const PAIRS = sized(11, 1);
 const WARM_UP_PAIRS = sized(1, 0);
 const phone = { width: 412, height: 915 };
 
-/** What a screen shows once it is there: a text, and a picture inside `picture` if given. */
+/**
+ * What a screen shows once it is there: a text, and a picture inside `picture` if given; with
+ * `busy`, the text inside an element that says it is at work.
+ */
 interface Marker {
   readonly text: string;
   readonly picture?: string;
+  readonly busy?: true;
 }
 
 const markers = {
@@ -42,6 +46,7 @@ const markers = {
   signIn: { text: 'Anonymous Mode' },
   home: { text: 'Popular', picture: '[data-testid="trending-anime"] img' },
   namePrompt: { text: 'Choose your display name!!!' },
+  signInBusy: { text: 'Anonymous Mode', busy: true },
 } satisfies Record<string, Marker>;
 type MarkerName = keyof typeof markers;
 
@@ -77,8 +82,8 @@ interface Samples {
   readonly app: Sample[];
   readonly blank: Sample[];
   readonly returningHome: number[];
-  readonly firstTap: number[];
-  readonly loadedTap: number[];
+  readonly firstTap: Tap[];
+  readonly loadedTap: Tap[];
 }
 
 /**
@@ -107,12 +112,13 @@ function watchScreens(wanted: Partial<Record<MarkerName, Marker>>): void {
       drawn(picture.getBoundingClientRect())
     );
   };
-  const shown = ({ text, picture }: Marker): DOMRect | null => {
+  const shown = ({ text, picture, busy }: Marker): DOMRect | null => {
     if (picture !== undefined && !pictureDrawn(picture)) return null;
     const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const element = node.parentElement;
       if (node.textContent !== text || !element) continue;
+      if (busy && !element.closest('[aria-busy="true"]')) continue;
       const box = element.getBoundingClientRect();
       if (drawn(box) && !blocking(element)) return box;
     }
@@ -199,44 +205,54 @@ async function painted(page: Page, name: MarkerName): Promise<Painted> {
   return (await handle.jsonValue()) as Painted;
 }
 
-/** Taps the middle of `button` (as drawn); the time from the press to the frame drawing `answer`. */
-async function tapToAnswer(page: Page, button: Painted, answer: MarkerName): Promise<number> {
-  await page.mouse.click(button.x, button.y);
-  const { at } = await painted(page, answer);
-  const tap = await page.evaluate(
-    () => (globalThis as unknown as { __screens: PageRecord }).__screens.tap,
-  );
-  if (tap === undefined) throw new Error('the tap never reached the page');
-  return at - tap;
+/** From the press on "Anonymous Mode": to the frame that shows it at work, and to the prompt. */
+interface Tap {
+  readonly feedbackMs: number;
+  readonly answerMs: number;
 }
 
-/** A first screen's figures, and the time a tap on "Anonymous Mode" takes the moment it shows. */
+const signInWatched = ['signIn', 'signInBusy', 'namePrompt'] as const;
+
+/** Taps "Anonymous Mode" in the middle (as drawn at `button`) and times what follows. */
+async function tapSignIn(page: Page, button: Painted): Promise<Tap> {
+  await page.mouse.click(button.x, button.y);
+  const { at } = await painted(page, 'namePrompt');
+  const { tap, painted: all } = await page.evaluate(
+    () => (globalThis as unknown as { __screens: PageRecord }).__screens,
+  );
+  if (tap === undefined) throw new Error('the tap never reached the page');
+  // A button that never shows it is at work counts as answering with the prompt. The frame that
+  // shows it may have begun before the press was handled: it counts as at once.
+  const feedback = Math.max(0, (all.signInBusy?.at ?? at) - tap);
+  return { feedbackMs: feedback, answerMs: at - tap };
+}
+
+/** A first screen's figures, and how a tap on "Anonymous Mode" goes the moment it shows. */
 async function firstScreen(
   browser: Browser,
   subject: Subject,
   marker: MarkerName,
   cpuSlowdown: number,
-): Promise<Sample & { tapMs?: number }> {
-  const wanted = marker === 'signIn' ? [marker, 'namePrompt' as const] : [marker];
+): Promise<Sample & { tap?: Tap }> {
+  const wanted = marker === 'signIn' ? signInWatched : [marker];
   const { context, page } = await open(browser, subject.server.url, wanted, cpuSlowdown);
   try {
     const shown = await painted(page, marker);
-    const tapMs = marker === 'signIn' ? await tapToAnswer(page, shown, 'namePrompt') : undefined;
-    return { firstScreenMs: shown.at, ...(await page.evaluate(requestedBefore, shown.at)), tapMs };
+    const tap = marker === 'signIn' ? await tapSignIn(page, shown) : undefined;
+    return { firstScreenMs: shown.at, ...(await page.evaluate(requestedBefore, shown.at)), tap };
   } finally {
     await context.close();
   }
 }
 
 /** The tap on "Anonymous Mode" once the page has loaded everything and sits idle. */
-async function loadedTap(browser: Browser, subject: Subject, cpuSlowdown: number) {
-  const wanted = ['signIn', 'namePrompt'] as const;
-  const { context, page } = await open(browser, subject.server.url, wanted, cpuSlowdown);
+async function loadedTap(browser: Browser, subject: Subject, cpuSlowdown: number): Promise<Tap> {
+  const { context, page } = await open(browser, subject.server.url, signInWatched, cpuSlowdown);
   try {
     const shown = await painted(page, 'signIn');
     await page.waitForLoadState('load', { timeout: 120_000 });
     await page.evaluate(idle);
-    return await tapToAnswer(page, shown, 'namePrompt');
+    return await tapSignIn(page, shown);
   } finally {
     await context.close();
   }
@@ -331,9 +347,9 @@ async function main(): Promise<void> {
       };
       const kinds = [
         async (keep: boolean) => {
-          const { tapMs, ...sample } = await firstScreen(browser, app, 'signIn', cpuSlowdown);
+          const { tap, ...sample } = await firstScreen(browser, app, 'signIn', cpuSlowdown);
           if (keep) samples.app.push(sample);
-          if (keep && tapMs !== undefined) samples.firstTap.push(tapMs);
+          if (keep && tap) samples.firstTap.push(tap);
         },
         async (keep: boolean) => {
           const sample = await firstScreen(browser, blank, 'blank', cpuSlowdown);
@@ -344,8 +360,8 @@ async function main(): Promise<void> {
           if (keep) samples.returningHome.push(ms);
         },
         async (keep: boolean) => {
-          const ms = await loadedTap(browser, app, cpuSlowdown);
-          if (keep) samples.loadedTap.push(ms);
+          const tap = await loadedTap(browser, app, cpuSlowdown);
+          if (keep) samples.loadedTap.push(tap);
         },
       ];
       for (let pair = 0; pair < WARM_UP_PAIRS + PAIRS; pair++) {
@@ -385,12 +401,13 @@ function report(app: Subject, blank: Subject, samples: Samples, cpuSlowdown: num
     medianOf(samples.returningHome),
     medianOf(samples.blank.map((s) => s.firstScreenMs)),
   );
-  row('', 'the moment', 'once idle');
-  row(
-    '"Anonymous Mode" tapped to its prompt (ms)',
-    medianOf(samples.firstTap),
-    medianOf(samples.loadedTap),
-  );
+  row('"Anonymous Mode" tapped', 'the moment', 'once idle');
+  const taps = (pick: (tap: Tap) => number) => [
+    medianOf(samples.firstTap.map(pick)),
+    medianOf(samples.loadedTap.map(pick)),
+  ];
+  row('  to the button shown at work (ms)', ...taps((tap) => tap.feedbackMs));
+  row('  to the name prompt (ms)', ...taps((tap) => tap.answerMs));
   const blankMs = samples.blank.map((s) => s.firstScreenMs);
   const ratios = (of: readonly number[], to: readonly number[]) =>
     of.map((ms, i) => ms / (to[i] ?? NaN));
@@ -399,14 +416,17 @@ function report(app: Subject, blank: Subject, samples: Samples, cpuSlowdown: num
     blankMs,
   );
   const returning = ratios(samples.returningHome, blankMs);
-  const taps = ratios(samples.firstTap, samples.loadedTap);
+  const tapRatios = ratios(
+    samples.firstTap.map((tap) => tap.answerMs),
+    samples.loadedTap.map((tap) => tap.answerMs),
+  );
   const line = (values: readonly number[]) => values.map((r) => r.toFixed(2)).join(' ');
   console.log(`pair ratios: ${line(first)}`);
   console.log(`returning pair ratios: ${line(returning)}`);
-  console.log(`tap pair ratios: ${line(taps)}`);
+  console.log(`tap pair ratios: ${line(tapRatios)}`);
   console.log(`first screen / blank Expo = ${median(first).toFixed(2)}`);
   console.log(`returning home / blank Expo = ${median(returning).toFixed(2)}`);
-  console.log(`first tap / loaded tap = ${median(taps).toFixed(2)}`);
+  console.log(`first tap / loaded tap = ${median(tapRatios).toFixed(2)}`);
 }
 
 main().catch((error: unknown) => {

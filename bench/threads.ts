@@ -116,11 +116,10 @@ function watchOpening({ beneath, expected }: { beneath: number; expected: number
   const record = globalThis as unknown as { __opening?: Partial<Opening> };
   const opening: { firstCardMs?: number; countsMs?: number } = {};
   record.__opening = opening;
+  // The card's whole text: a frame's check must cost the page next to nothing.
   const counted = (card: Element) => {
-    const texts = [...card.querySelectorAll('*')].map((element) => element.textContent ?? '');
-    return ['likes', 'replies'].every((noun) =>
-      texts.some((text) => new RegExp(`^\\d+ ${noun}$`).test(text)),
-    );
+    const text = card.textContent ?? '';
+    return /\d+ likes/.test(text) && /\d+ replies/.test(text);
   };
   document.addEventListener(
     'pointerdown',
@@ -147,12 +146,13 @@ function watchOpening({ beneath, expected }: { beneath: number; expected: number
 async function round(page: Page, beneath: number, expected: number) {
   await page.evaluate(watchOpening, { beneath, expected });
   await openCard(page, newest);
-  await visible(page.getByLabel('Enter Comment', { exact: true })).waitFor();
+  // Asked seldom, so that the asking costs the page little while it opens the thread.
   const handle = await page.waitForFunction(
     () => (globalThis as unknown as { __opening?: Partial<Opening> }).__opening?.countsMs,
     undefined,
-    { timeout: 120_000 },
+    { timeout: 120_000, polling: 250 },
   );
+  await visible(page.getByLabel('Enter Comment', { exact: true })).waitFor();
   await handle.dispose();
   const opening = (await page.evaluate(
     () => (globalThis as unknown as { __opening: Opening }).__opening,
