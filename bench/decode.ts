@@ -1,6 +1,8 @@
 // Times the catalogue client's answer decoding (bytes → records, the client's own code path)
-// against bare JSON.parse of the same bytes and against zod validating JSON.parse output. The
-// strict decoder alone (bytes → JSON value, no records) is timed too: JSON.parse builds none.
+// against the fair baseline doing the same work the quick way (strict UTF-8 decoding, JSON.parse,
+// the same record readers), against zod checking the same types on the same JSON.parse output,
+// and against bare lenient JSON.parse. The strict decoder alone (bytes → JSON value, no records)
+// is timed too: JSON.parse builds none.
 import { z } from 'zod';
 
 import { airingListFromAnswer } from '../src/catalogue/AiringAnimeScrapper';
@@ -83,6 +85,9 @@ const airingSchema = z.object({
 
 const utf8 = new TextDecoder();
 const plainParse = (bytes: Uint8Array): unknown => JSON.parse(utf8.decode(bytes));
+// Malformed UTF-8 throws, as in the client's decoder.
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+const fairParse = (bytes: Uint8Array): unknown => JSON.parse(strictUtf8.decode(bytes));
 
 type Case = {
   name: string;
@@ -93,7 +98,7 @@ type Case = {
 
 const decode = (bytes: Uint8Array) => decodeAnswer(bytes, CONTENT_TYPE);
 const animeStrict = animeListFromAnswer;
-const animeZod = (bytes: Uint8Array) => animeListSchema.parse(plainParse(bytes));
+const animeZod = (bytes: Uint8Array) => animeListSchema.parse(fairParse(bytes));
 
 // A fraction in one entry only: the answer is as large, but a single number is inexact.
 const oneFraction = (at: number) => (i: number) => (i === at ? { score: 8.5 } : {});
@@ -114,7 +119,7 @@ const cases: Case[] = [
     name: 'airing schedule, 2,000 entries',
     bytes: airingAnswer(2000),
     records: airingListFromAnswer,
-    zod: (bytes) => airingSchema.parse(plainParse(bytes)),
+    zod: (bytes) => airingSchema.parse(fairParse(bytes)),
   },
   {
     name: 'anime list, 10,000 entries with a fraction each',
@@ -168,6 +173,7 @@ type Result = {
   size: number;
   strict: number;
   decode: number;
+  fair: number;
   plain: number;
   zod: number;
 };
@@ -176,6 +182,7 @@ function measure({ name, bytes, records, zod }: Case): Result {
   const runs = {
     strict: () => records(decode(bytes)),
     decode: () => decode(bytes),
+    fair: () => records(fairParse(bytes)),
     plain: () => plainParse(bytes),
     zod: () => zod(bytes),
   };
@@ -184,6 +191,7 @@ function measure({ name, bytes, records, zod }: Case): Result {
   const samples = {
     strict: [] as number[],
     decode: [] as number[],
+    fair: [] as number[],
     plain: [] as number[],
     zod: [] as number[],
   };
@@ -191,6 +199,7 @@ function measure({ name, bytes, records, zod }: Case): Result {
   for (let i = 0; i < REPEATS; i++) {
     samples.strict.push(time(runs.strict, runsPerSample));
     samples.decode.push(time(runs.decode, runsPerSample));
+    samples.fair.push(time(runs.fair, runsPerSample));
     samples.plain.push(time(runs.plain, runsPerSample));
     samples.zod.push(time(runs.zod, runsPerSample));
   }
@@ -199,6 +208,7 @@ function measure({ name, bytes, records, zod }: Case): Result {
     size: bytes.length,
     strict: median(samples.strict),
     decode: median(samples.decode),
+    fair: median(samples.fair),
     plain: median(samples.plain),
     zod: median(samples.zod),
   };
@@ -208,19 +218,24 @@ const results = cases.map(measure);
 const ms = (value: number) => value.toFixed(3).padStart(8);
 const ratio = (value: number) => value.toFixed(2).padStart(6);
 console.log(`ms per decode, medians of ${REPEATS} samples after ${WARM_UP} warm-up samples`);
-// "strict" is the client's path to records; "no records" the strict decoder alone.
+// "strict" is the client's path to records, "fair" the same work the quick way, "JSON" bare
+// lenient JSON.parse; "no records" is the strict decoder alone.
+const heads = ['strict', 'fair', 'zod', 'JSON'].map((head) => head.padStart(8)).join('');
 console.log(
-  `${'answer'.padEnd(48)}${'KiB'.padStart(7)}  ${'strict'.padStart(8)}${'JSON'.padStart(8)}` +
-    `${'zod'.padStart(8)}  strict/JSON  no records/JSON  zod/JSON`,
+  `${'answer'.padEnd(48)}${'KiB'.padStart(7)}  ${heads}` +
+    '  strict/fair  strict/zod  strict/JSON  no records/JSON',
 );
-for (const { name, size, strict, decode, plain, zod } of results) {
+for (const { name, size, strict, decode, fair, plain, zod } of results) {
   console.log(
-    `${name.padEnd(48)}${(size / 1024).toFixed(0).padStart(7)}  ${ms(strict)}${ms(plain)}${ms(zod)}` +
-      `  ${ratio(strict / plain).padStart(11)}  ${ratio(decode / plain).padStart(15)}` +
-      `  ${ratio(zod / plain).padStart(8)}`,
+    `${name.padEnd(48)}${(size / 1024).toFixed(0).padStart(7)}  ` +
+      [strict, fair, zod, plain].map(ms).join('') +
+      `  ${ratio(strict / fair).padStart(11)}  ${ratio(strict / zod).padStart(10)}` +
+      `  ${ratio(strict / plain).padStart(11)}  ${ratio(decode / plain).padStart(15)}`,
   );
 }
-// The worst row: the decoder must keep near JSON.parse for every kind of answer.
+// The worst row: the decoder must keep near its baselines for every kind of answer.
 const worst = (of: (result: Result) => number) => Math.max(...results.map(of)).toFixed(2);
 console.log(`strict decode without records / JSON.parse = ${worst((r) => r.decode / r.plain)}`);
 console.log(`strict decode / JSON.parse = ${worst((r) => r.strict / r.plain)}`);
+console.log(`strict decode / fair baseline = ${worst((r) => r.strict / r.fair)}`);
+console.log(`strict decode / zod = ${worst((r) => r.strict / r.zod)}`);

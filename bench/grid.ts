@@ -1,10 +1,14 @@
 // Opens the "Popular" anime list in the web build, appends pages by scrolling to the end of the
-// list, and compares mounted cards, JS heap and scrolling frame times after page 10 with the
+// list, and compares mounted cards, JS heap and the frames of touch flings after page 10 with the
 // same figures after page 100. Page 10, not page 1: by then virtualization already has rows to
-// leave out, so the comparison shows what the list's length alone costs. The same sweeps over a
-// static page of the same cards, at both moments, show what the browser itself takes on this
-// machine at its present load. All of it runs twice: with JPEG covers as a catalogue serves
-// them, and with the sample catalogue's SVG drawings, which cost far more to draw.
+// leave out, so the comparison shows what the list's length alone costs. A fling is a quick
+// finger stroke that the browser carries on with its own momentum, with the CPU slowed 4× (a
+// modest phone); a frame is late when it takes longer than one display frame. Every card has a
+// cover of its own address, so none is drawn from another card's decoded picture. The same
+// flings over a static page of the same cards, at both moments, show what the browser itself
+// takes on this machine at its present load. All of it runs twice: with JPEG covers as a
+// catalogue serves them, and with the sample catalogue's SVG drawings, which cost far more to
+// draw.
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,37 +27,34 @@ const BASELINE_PAGE = sized(10, 2);
 const PAGES = sized(100, 3);
 const PAGE_SIZE = 20;
 
-/** Back and forth over a band just short of the list's end, one step a frame. */
-interface Sweep {
-  readonly band: number;
-  readonly step: number;
-  readonly sweeps: number;
-}
-// A finger's pace: about 2,400 px/s, within the rows already mounted around the viewport.
-const NORMAL: Sweep = { band: 1200, step: 40, sweeps: sized(6, 1) };
-// A fling: about 15,000 px/s over several screens, so rows are mounted and dropped every frame.
-const FLING: Sweep = { band: 6000, step: 250, sweeps: sized(5, 1) };
+/** Flings toward the list's start, then as many less one back: the last page asks for no more. */
+const FLINGS = sized(6, 1);
+// A quick stroke: 600 px in 100 ms, as the finger leaves the screen.
+const STROKE = { moves: 10, px: 60, ms: 10 } as const;
+const CPU_SLOWDOWN = 4;
 // Pages after which the mounted cards are counted too, to show where the count levels off.
 const CHECKPOINTS = [2, 5, 50];
 const SLOW_FRAME_MS = 50;
 // Past one frame of a 60 Hz display, with room for the clock's jitter.
 const LATE_FRAME_MS = 20;
 
-interface SweepFigures {
+interface FlingFigures {
   readonly p95: number;
   /** The page's main thread at work per frame, in ms: all of it, and its script. */
   readonly busyMs: number;
   readonly scriptMs: number;
   readonly lateFrames: number;
   readonly slowFrames: number;
+  /** The frames in which the list moved. */
   readonly frames: number;
+  /** How far the flings carried the list, in px. */
+  readonly distance: number;
 }
 
 interface Figures {
   readonly cards: number;
   readonly heapMiB: number;
-  readonly normal: SweepFigures;
-  readonly fling: SweepFigures;
+  readonly flings: FlingFigures;
 }
 
 const svgFolder = join(repoRoot, 'server', 'data', 'covers');
@@ -65,7 +66,8 @@ type CoverAddress = (name: string) => string;
 function benchEntries(coverOf: CoverAddress, page: number): (BenchEntry & { link: string })[] {
   return Array.from({ length: PAGE_SIZE }, (_, i) => ({
     title: `Bench Anime ${page}-${i + 1}`,
-    image: coverOf(covers[(page * PAGE_SIZE + i) % covers.length] ?? ''),
+    // The servers answer by path alone: the query makes each card's picture a picture of its own.
+    image: `${coverOf(covers[(page * PAGE_SIZE + i) % covers.length] ?? '')}?card=${page}-${i + 1}`,
     link: `/category/bench-${page}-${i + 1}`,
     released: `Released: ${2000 + (i % 25)}`,
   }));
@@ -145,48 +147,100 @@ async function mainThreadMs(cdp: CDPSession): Promise<{ busy: number; script: nu
   return { busy: seconds('TaskDuration') * 1000, script: seconds('ScriptDuration') * 1000 };
 }
 
-/** Frame intervals, in ms, while sweeping over the band before the end. */
-async function sweepFigures(page: Page, cdp: CDPSession, sweep: Sweep): Promise<SweepFigures> {
-  const before = await mainThreadMs(cdp);
-  const intervals = await page.$eval(
-    grid,
-    (list, { band, step, sweeps }) =>
-      new Promise<number[]>((resolve) => {
-        const end = list.scrollHeight - list.clientHeight;
-        // Stay a little short of the end, so the sweep asks for no page.
-        const high = end - 20;
-        const low = Math.max(0, high - band);
-        const positions: number[] = [];
-        for (let s = 0; s < sweeps; s++) {
-          for (let y = high; y > low; y -= step) positions.push(y);
-          for (let y = low; y < high; y += step) positions.push(y);
-        }
-        const times: number[] = [];
-        let i = 0;
-        const frame = (now: number) => {
-          times.push(now);
-          const y = positions[i++];
-          if (y === undefined) {
-            resolve(times.slice(1).map((t, k) => t - (times[k] ?? t)));
-            return;
-          }
-          list.scrollTop = y;
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    sweep,
-  );
-  const after = await mainThreadMs(cdp);
-  const sorted = intervals.sort((a, b) => a - b);
-  return {
-    p95: sorted[Math.floor(sorted.length * 0.95)] ?? NaN,
-    busyMs: (after.busy - before.busy) / sorted.length,
-    scriptMs: (after.script - before.script) / sorted.length,
-    lateFrames: sorted.filter((interval) => interval > LATE_FRAME_MS).length,
-    slowFrames: sorted.filter((interval) => interval > SLOW_FRAME_MS).length,
-    frames: sorted.length,
+interface FrameRecord {
+  readonly times: number[];
+  readonly tops: number[];
+  stop: boolean;
+}
+
+/** In the page: records each frame's time and the list's place until told to stop. */
+function recordFrames(list: Element): void {
+  const record: FrameRecord = { times: [], tops: [], stop: false };
+  (globalThis as unknown as { __frames: FrameRecord }).__frames = record;
+  const frame = (now: number) => {
+    record.times.push(now);
+    record.tops.push(list.scrollTop);
+    if (!record.stop) requestAnimationFrame(frame);
   };
+  requestAnimationFrame(frame);
+}
+
+/** In the page: true once the list has held still for 30 frames since frame `since`. */
+function atRest(since: number): boolean {
+  const { tops } = (globalThis as unknown as { __frames: FrameRecord }).__frames;
+  const last = tops.slice(Math.max(since, tops.length - 30));
+  return last.length >= 30 && last.every((top) => top === last[0]);
+}
+
+/** In the page: stops recording; the intervals of the frames in which the list moved, in ms. */
+function movingIntervals(): { intervals: number[]; distance: number } {
+  const record = (globalThis as unknown as { __frames: FrameRecord }).__frames;
+  record.stop = true;
+  const intervals: number[] = [];
+  let distance = 0;
+  for (let k = 1; k < record.times.length; k++) {
+    const moved = Math.abs((record.tops[k] ?? 0) - (record.tops[k - 1] ?? 0));
+    if (moved === 0) continue;
+    distance += moved;
+    intervals.push((record.times[k] ?? 0) - (record.times[k - 1] ?? 0));
+  }
+  return { intervals, distance };
+}
+
+/**
+ * One quick stroke of a finger over the list, toward its start (`up`) or its end, let go while
+ * still moving so that the browser carries the list on; resolves once the list is at rest.
+ */
+async function fling(page: Page, cdp: CDPSession, towardStart: boolean): Promise<void> {
+  const box = await page.locator(grid).boundingBox();
+  if (!box) throw new Error('the list is not drawn');
+  const x = box.x + box.width / 2;
+  const length = Math.min(STROKE.moves * STROKE.px, box.height - 120);
+  const from = towardStart ? box.y + 60 : box.y + 60 + length;
+  const sign = towardStart ? 1 : -1;
+  const since = await page.evaluate(
+    () => (globalThis as unknown as { __frames: FrameRecord }).__frames.tops.length,
+  );
+  let timestamp = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchMove', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x, y }], timestamp });
+  await touch('touchStart', from);
+  for (let move = 1; move <= STROKE.moves; move++) {
+    timestamp += STROKE.ms / 1000;
+    await touch('touchMove', from + (sign * length * move) / STROKE.moves);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp });
+  await page.waitForFunction(atRest, since, { timeout: 60_000, polling: 100 });
+}
+
+/**
+ * Frames of `FLINGS` flings toward the list's start and one less back toward its end, with the
+ * CPU slowed: only the frames in which the list moved count.
+ */
+async function flingFigures(page: Page, cdp: CDPSession): Promise<FlingFigures> {
+  const address = page.url();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    const before = await mainThreadMs(cdp);
+    await page.$eval(grid, recordFrames);
+    for (let n = 0; n < FLINGS * 2 - 1; n++) await fling(page, cdp, n < FLINGS);
+    const { intervals, distance } = await page.evaluate(movingIntervals);
+    const after = await mainThreadMs(cdp);
+    // A stroke that was taken for a tap would have opened a card.
+    if (page.url() !== address) throw new Error(`a fling opened ${page.url()}`);
+    const sorted = intervals.sort((a, b) => a - b);
+    return {
+      p95: sorted[Math.floor(sorted.length * 0.95)] ?? NaN,
+      busyMs: (after.busy - before.busy) / sorted.length,
+      scriptMs: (after.script - before.script) / sorted.length,
+      lateFrames: sorted.filter((interval) => interval > LATE_FRAME_MS).length,
+      slowFrames: sorted.filter((interval) => interval > SLOW_FRAME_MS).length,
+      frames: sorted.length,
+      distance,
+    };
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
 }
 
 /**
@@ -201,13 +255,12 @@ async function moveMouseOff(page: Page): Promise<void> {
 
 async function measure(page: Page, cdp: CDPSession): Promise<Figures> {
   await moveMouseOff(page);
-  const normal = await sweepFigures(page, cdp, NORMAL);
-  const fling = await sweepFigures(page, cdp, FLING);
-  // Back at the end's resting place: the cards mounted there, after the sweep has settled.
+  const flings = await flingFigures(page, cdp);
+  // Back at the end's resting place: the cards mounted there, after the flings have settled.
   await page.$eval(grid, (list) => {
     list.scrollTop = list.scrollHeight - list.clientHeight - 20;
   });
-  return { cards: await mountedCards(page), heapMiB: await heapMiB(cdp), normal, fling };
+  return { cards: await mountedCards(page), heapMiB: await heapMiB(cdp), flings };
 }
 
 /** The app's grid as drawn, for the static copy. */
@@ -237,12 +290,12 @@ function gridLayout(page: Page): Promise<GridLayout> {
   });
 }
 
-/** The sweeps over a static page of `entries`, in a page of its own beside the app's. */
+/** The flings over a static page of `entries`, in a page of its own beside the app's. */
 async function measureStaticCopy(
   session: BrowserSession,
   entries: readonly BenchEntry[],
   layout: GridLayout,
-): Promise<Pick<Figures, 'normal' | 'fling'>> {
+): Promise<FlingFigures> {
   const page = await session.context.newPage();
   try {
     await page.setContent(staticGridPage(entries, layout));
@@ -254,10 +307,7 @@ async function measureStaticCopy(
     await moveMouseOff(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
-    return {
-      normal: await sweepFigures(page, cdp, NORMAL),
-      fling: await sweepFigures(page, cdp, FLING),
-    };
+    return await flingFigures(page, cdp);
   } finally {
     await page.close();
   }
@@ -284,20 +334,18 @@ async function mountedCards(page: Page): Promise<number> {
   return page.locator(`${grid} [data-testid="anime-card"]`).count();
 }
 
-type Sweeps = Pick<Figures, 'normal' | 'fling'>;
-
 /** One run's figures: the app's and the static copy's, after page 10 and after page 100. */
 interface Run {
   readonly baseline: Figures;
   readonly last: Figures;
-  readonly copy: { readonly baseline: Sweeps; readonly last: Sweeps };
+  readonly copy: { readonly baseline: FlingFigures; readonly last: FlingFigures };
   /** The mounted cards at the checkpoints, as printed. */
   readonly counts: string;
 }
 
 /** The whole measurement with the covers at `coverOf`, in a browser of its own. */
 async function run(catalogueUrl: string, appUrl: string, coverOf: CoverAddress): Promise<Run> {
-  const session = await launchBrowser();
+  const session = await launchBrowser({ hasTouch: true });
   try {
     await answerEveryPage(catalogueUrl, coverOf);
     const page = await session.context.newPage();
@@ -360,12 +408,11 @@ async function main(): Promise<void> {
       console.log('\nwith JPEG covers as a catalogue serves them:');
       report(raster);
       console.log(
-        `frame p95 ratio = ${frameRatio(raster).toFixed(2)}, ` +
-          `heap ratio = ${(raster.last.heapMiB / raster.baseline.heapMiB).toFixed(2)}, ` +
+        `heap ratio = ${(raster.last.heapMiB / raster.baseline.heapMiB).toFixed(2)}, ` +
           `mounted cards = ${raster.baseline.cards} then ${raster.last.cards}`,
       );
-      console.log(`fling frame p95 with the SVG sample covers = ${flingLine(svg)}`);
-      console.log(`fling frame p95 = ${flingLine(raster)}`);
+      console.log(`with the SVG sample covers: ${lateLines(svg).join(', ')}`);
+      for (const line of lateLines(raster)) console.log(line);
     } finally {
       await jpegs.stop();
     }
@@ -379,46 +426,41 @@ async function main(): Promise<void> {
 function report({ baseline, last, copy, counts }: Run): void {
   const row = (name: string, a: string, b: string) =>
     console.log(`${name.padEnd(56)}${a.padStart(16)}${b.padStart(16)}`);
-  const count = (frames: number, of: SweepFigures) => `${frames} of ${of.frames}`;
-  const sweepRows = (of: string, a: Sweeps, b: Sweeps) => {
-    for (const pace of ['normal', 'fling'] as const) {
-      row(`${of}frame p95, ${pace} sweep (ms)`, a[pace].p95.toFixed(1), b[pace].p95.toFixed(1));
-      const perFrame = (name: string, value: (figures: SweepFigures) => number) =>
-        row(`${name}, ${pace} sweep`, value(a[pace]).toFixed(1), value(b[pace]).toFixed(1));
-      perFrame(`${of}main thread per frame (ms)`, (figures) => figures.busyMs);
-      perFrame(`${of}of it script (ms)`, (figures) => figures.scriptMs);
-      row(
-        `${of}frames over ${LATE_FRAME_MS} ms, ${pace} sweep`,
-        count(a[pace].lateFrames, a[pace]),
-        count(b[pace].lateFrames, b[pace]),
-      );
-      row(
-        `${of}frames over ${SLOW_FRAME_MS} ms, ${pace} sweep`,
-        count(a[pace].slowFrames, a[pace]),
-        count(b[pace].slowFrames, b[pace]),
-      );
-    }
+  const flingRows = (of: string, a: FlingFigures, b: FlingFigures) => {
+    const figure = (name: string, value: (figures: FlingFigures) => string) =>
+      row(`${of}${name}`, value(a), value(b));
+    figure('frames in which the list moved', (f) => String(f.frames));
+    figure('distance flung (px)', (f) => f.distance.toFixed(0));
+    figure('frame p95 (ms)', (f) => f.p95.toFixed(1));
+    figure('main thread per frame (ms)', (f) => f.busyMs.toFixed(1));
+    figure('of it script (ms)', (f) => f.scriptMs.toFixed(1));
+    figure(`frames over ${LATE_FRAME_MS} ms`, (f) => `${f.lateFrames} (${percent(f)} %)`);
+    figure(`frames over ${SLOW_FRAME_MS} ms`, (f) => String(f.slowFrames));
   };
   console.log(`mounted cards at the end after pages ${counts}`);
+  console.log(`${FLINGS * 2 - 1} flings at ${CPU_SLOWDOWN}× CPU:`);
   row('', `after page ${BASELINE_PAGE}`, `after page ${PAGES}`);
   row('mounted cards', String(baseline.cards), String(last.cards));
   row('JS heap (MiB)', baseline.heapMiB.toFixed(1), last.heapMiB.toFixed(1));
-  sweepRows('', baseline, last);
-  sweepRows('static copy: ', copy.baseline, copy.last);
+  flingRows('', baseline.flings, last.flings);
+  flingRows('static copy: ', copy.baseline, copy.last);
 }
 
-/** The worse of the two sweeps: page 100 must keep up with page 10 at either pace. */
-function frameRatio({ baseline, last }: Run): number {
-  return Math.max(last.normal.p95 / baseline.normal.p95, last.fling.p95 / baseline.fling.p95);
-}
+/** The share of late frames, in %. */
+const lateShare = (figures: FlingFigures) => (100 * figures.lateFrames) / figures.frames;
+const percent = (figures: FlingFigures) => lateShare(figures).toFixed(1);
 
-/** The worse fling of page 10 and page 100, the app's and the static copy's. */
-function flingLine({ baseline, last, copy }: Run): string {
-  const worstFling = (a: Sweeps, b: Sweeps) => Math.max(a.fling.p95, b.fling.p95).toFixed(1);
-  return (
-    `${worstFling(baseline, last)} ms ` +
-    `(static copy of the same cards: ${worstFling(copy.baseline, copy.last)} ms)`
-  );
+/**
+ * Page 100 against page 10 (its share of late frames against page 10's, counting at least one
+ * late frame at page 10, so a clean page 10 does not divide by zero), and page 100's share.
+ */
+function lateLines({ baseline, last }: Run): string[] {
+  const floor = 100 / baseline.flings.frames;
+  const ratio = lateShare(last.flings) / Math.max(lateShare(baseline.flings), floor);
+  return [
+    `late frames page ${PAGES} / page ${BASELINE_PAGE} = ${ratio.toFixed(2)}`,
+    `late frames at page ${PAGES} = ${percent(last.flings)} %`,
+  ];
 }
 
 /** The machine's 1-minute load average: other work on it slows every frame. */

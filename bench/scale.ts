@@ -7,20 +7,18 @@
 import type { Page } from 'playwright-core';
 import { enterAsNewUser, uidNamed, visible } from '../e2e/app';
 import { launchBrowser, type BrowserSession } from '../e2e/browser';
-import { writeDocuments, type RestField } from '../scripts/seedOperatorDocuments';
+import { writeDocuments } from '../scripts/seedOperatorDocuments';
 import { sized, startBenchApp } from './benchSetup';
 import { heapMiB, liveListeners } from './pageFigures';
+import { type Fields, type Thread, storedComment, storedReply, storedUser } from './storedPosts';
 
 const popularSize = (n: number) => sized(n, n / 100);
 const ROUNDS = sized(3, 1);
 const THREAD_COMMENTS = 20;
 
-interface Audience {
+interface Audience extends Thread {
   readonly name: string;
-  readonly title: string;
-  readonly link: string;
   readonly key: string;
-  readonly episodeLink: string;
   readonly watchers: number;
   /** Likes and replies of the thread's first comment; every other comment has `others`. */
   readonly firstLikes: number;
@@ -50,26 +48,6 @@ const popular: Audience = {
 };
 const myCommentsSizes = [50, popularSize(1_000)] as const;
 
-type Fields = Record<string, RestField>;
-const storedUser = (uid: string): Fields => ({
-  uid,
-  displayName: uid,
-  email: null,
-  photoUrl: null,
-});
-const at = (minutesAgo: number) => new Date(Date.UTC(2026, 0, 1) - minutesAgo * 60_000);
-
-function comment(user: Fields, text: string, audience: Audience, minutesAgo: number): Fields {
-  return {
-    user,
-    comment: text,
-    link: audience.episodeLink,
-    timestamp: at(minutesAgo),
-    episode: { link: audience.episodeLink, title: 'Episode 1' },
-    anime: { title: audience.title, image: null, link: audience.link, released: null },
-  };
-}
-
 /** The anime's watchers and its thread: comment 0 the newest, with the first comment's marks. */
 function audienceDocuments(audience: Audience) {
   const documents: { path: string; fields: Fields }[] = [];
@@ -85,7 +63,7 @@ function audienceDocuments(audience: Audience) {
     const text = `A ${audience.name} comment ${c}`;
     documents.push({
       path: `Comments/${id}`,
-      fields: comment(storedUser('author'), text, audience, c),
+      fields: storedComment(storedUser('author'), text, audience, c),
     });
     many(c === 0 ? audience.firstLikes : others, (i) => ({
       path: `Likes/${id}/Likes/liker-${i}`,
@@ -93,7 +71,7 @@ function audienceDocuments(audience: Audience) {
     }));
     many(c === 0 ? audience.firstReplies : others, (i) => ({
       path: `Replies/${id}/Replies/reply-${i}`,
-      fields: { user: storedUser(`replier-${i}`), reply: `Reply ${i}`, timestamp: at(c + i) },
+      fields: storedReply(storedUser(`replier-${i}`), `Reply ${i}`, c + i),
     }));
   }
   return documents;
@@ -164,10 +142,10 @@ async function visitMyComments(
   try {
     const { page } = session;
     const uid = await uidNamed(name);
-    const author = { ...storedUser(uid), displayName: name };
+    const author = storedUser(uid, name);
     const documents = Array.from({ length: count }, (_, i) => ({
       path: `Comments/${uid}-${i}`,
-      fields: comment(author, `My comment ${i}`, quiet, i),
+      fields: storedComment(author, `My comment ${i}`, quiet, i),
     }));
     await writeDocuments(firestoreHost, documents);
     const cdp = await session.context.newCDPSession(page);

@@ -15,15 +15,21 @@ const resultLines: Record<string, readonly string[]> = {
   'bench:decode': [
     'strict decode without records / JSON.parse = ',
     'strict decode / JSON.parse = ',
+    'strict decode / fair baseline = ',
+    'strict decode / zod = ',
   ],
-  'bench:grid': [
-    'frame p95 ratio = ',
-    'fling frame p95 with the SVG sample covers = ',
-    'fling frame p95 = ',
-  ],
+  'bench:grid': ['heap ratio = ', 'late frames page ', 'late frames at page '],
   'bench:scale': ['store bytes popular / quiet = ', 'my comments listeners = '],
-  'bench:start': ['first screen / blank Expo = '],
-  'bench:threads': ['live listeners after closing = ', 'heap after / heap before = '],
+  'bench:start': [
+    'first screen / blank Expo = ',
+    'returning home / blank Expo = ',
+    'first tap / loaded tap = ',
+  ],
+  'bench:threads': [
+    'live listeners after closing = ',
+    'heap after / heap before = ',
+    'thread first card = ',
+  ],
 };
 
 const { scripts } = JSON.parse(readFileSync(join(repoRoot, 'package.json'), 'utf8')) as {

@@ -9,9 +9,8 @@ import { AuthScreen } from './AuthScreen';
 import type { FirebaseSession } from './FirebaseSession';
 import { SignedInContext } from './SignedInUser';
 
-function renderFailingSignIn(error: Error) {
-  const signInWithGoogle = jest.fn(() => Promise.reject(error));
-  const firebase = Promise.resolve({ auth: { signInWithGoogle } } as unknown as FirebaseSession);
+function renderAuthScreen(auth: Partial<FirebaseSession['auth']>) {
+  const firebase = Promise.resolve({ auth } as unknown as FirebaseSession);
   render(
     <ThemeHolderProvider holder={{ themeId: 'dark', setThemeId: () => undefined }}>
       <SignedInContext.Provider
@@ -21,6 +20,11 @@ function renderFailingSignIn(error: Error) {
       </SignedInContext.Provider>
     </ThemeHolderProvider>,
   );
+}
+
+function renderFailingSignIn(error: Error) {
+  const signInWithGoogle = jest.fn(() => Promise.reject(error));
+  renderAuthScreen({ signInWithGoogle });
   fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' }));
   return signInWithGoogle;
 }
@@ -45,5 +49,26 @@ describe('AuthScreen', () => {
     // The failure is handled within the promise jobs that follow; a timer task runs after them.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows the tapped button at work and takes no other tap until the sign-in fails', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const signInAnonymously = jest.fn(() => new Promise<never>((_, reject) => (fail = reject)));
+    const signInWithGoogle = jest.fn(() => Promise.reject(new Error('unused')));
+    renderAuthScreen({ signInAnonymously, signInWithGoogle });
+    const anonymous = () => screen.getByRole('button', { name: 'Anonymous Mode' });
+    const google = () => screen.getByRole('button', { name: 'Sign in with Google' });
+    fireEvent.press(anonymous());
+    expect(screen.getByRole('button', { name: 'Anonymous Mode', busy: true })).toBeDisabled();
+    expect(google()).toBeDisabled();
+    fireEvent.press(anonymous());
+    fireEvent.press(google());
+    await waitFor(() => expect(signInAnonymously).toHaveBeenCalledTimes(1));
+    expect(signInWithGoogle).not.toHaveBeenCalled();
+
+    act(() => fail(new Error('offline')));
+    expect(await screen.findByRole('alert')).toHaveTextContent(/Sign-in failed/);
+    expect(screen.getByRole('button', { name: 'Anonymous Mode', busy: false })).toBeEnabled();
+    expect(google()).toBeEnabled();
   });
 });

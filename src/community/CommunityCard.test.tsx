@@ -4,6 +4,7 @@ import { writeDocumentAsOwner } from '../../testing/ownerDocuments';
 import { renderScreen } from '../../testing/renderScreen';
 import { signedInSession } from '../../testing/signedInSession';
 import { countRefreshMs } from '../live/useCount';
+import { cloudStore } from '../platform/cloudStore';
 import { BlockDatabase } from '../moderation/BlockDatabase';
 import { writeDisplayName } from '../account/UserDatabase';
 import { appSettings } from '../config/appSettings';
@@ -166,5 +167,15 @@ describe('CommunityCard', () => {
     const card = await showCard(() => ({}));
     expect(card.getByText('Nice episode').props.numberOfLines).toBeUndefined();
     expect(card.queryByRole('button', { name: 'Show more' })).toBeNull();
+  });
+
+  it("follows what its parts share once: the reader's like and their blocks", async () => {
+    const before = cloudStore.liveListeners();
+    const card = await showCard((uid) => ({ authorUid: uid, onReply: jest.fn() }));
+    expect(await card.findByText('0 likes')).toBeOnTheScreen();
+    expect(await card.findByText('0 replies')).toBeOnTheScreen();
+    // The reader's like, their blocks, their own replies, and the author's name for the byline
+    // and for the initial.
+    expect(cloudStore.liveListeners() - before).toBe(5);
   });
 });

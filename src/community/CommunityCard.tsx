@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text, useTheme } from 'react-native-paper';
 import { CardMenu } from '../moderation/CardMenu';
 import { SpoilerCover } from '../moderation/SpoilerCover';
+import { useBlockedUids } from '../moderation/useBlockedUids';
 import { isWebAddress } from '../platform/webAddress';
 import { appSettings } from '../config/appSettings';
 import { GetDisplayName, useDisplayName } from '../account/GetDisplayName';
@@ -12,7 +13,6 @@ import { useSignedInUser } from '../account/SignedInUser';
 import { commentTime } from './commentTime';
 import { initialAvatar } from './initialAvatar';
 import { isLongPost, PostText, ShowMoreButton } from './PostText';
-import { Liker } from './Liker';
 import { Likes } from './Likes';
 import { Replies } from './Replies';
 
@@ -56,6 +56,8 @@ export interface CommunityCardProps {
 export function CommunityCard(props: CommunityCardProps) {
   const { text, byline, timestamp, targetId, onReply, onPress } = props;
   const user = useSignedInUser();
+  // One live view of the reader's blocks serves both counts.
+  const blocked = useBlockedUids();
   const ownDelete = props.onDelete && props.authorUid && props.authorUid === user.uid;
   const [shown, setShown] = useState(false);
   const [expanded, setExpanded] = useState(false);
@@ -89,8 +91,7 @@ export function CommunityCard(props: CommunityCardProps) {
             <Text variant="bodySmall">{commentTime(timestamp)}</Text>
           </CardTexts>
           <View style={styles.likeRow}>
-            <Liker targetId={targetId} user={user} />
-            <Likes targetId={targetId} />
+            <Likes targetId={targetId} user={user} blocked={blocked} />
             {onReply ? (
               <>
                 <IconButton
@@ -100,7 +101,7 @@ export function CommunityCard(props: CommunityCardProps) {
                   accessibilityRole="button"
                   onPress={onReply}
                 />
-                <Replies targetId={targetId} />
+                <Replies targetId={targetId} blocked={blocked} />
               </>
             ) : null}
           </View>

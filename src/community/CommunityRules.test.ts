@@ -353,17 +353,28 @@ describe.each<[string, string | FieldPath]>([
       reply: 'Same',
       timestamp: Timestamp.now(),
     });
-    const counted = (uid: string | null) => {
+    const counted = async (uid: string | null, leftOutUids: readonly string[]) => {
       const { all, leftOut } = tallyWithout(
         collection(storeAs(uid), kind, id, kind),
-        ['bob', 'carol'],
+        leftOutUids,
         userField,
       );
-      return Promise.all(
+      const [total = 0, ...left] = await Promise.all(
         [all, ...leftOut].map(async (counted) => (await getCountFromServer(counted)).data().count),
       );
+      return left.reduce((rest, count) => rest - count, total);
     };
-    expect(await assertSucceeds(counted('bob'))).toEqual([1, 1]);
-    await assertFails(counted(null));
+    // Up to ten users are left out in the count itself, more in counts of their own.
+    const many = Array.from({ length: 11 }, (_, i) => `user-${i}`);
+    for (const [leftOutUids, expected] of [
+      [[], 1],
+      [['bob'], 1],
+      [['bob', 'carol'], 0],
+      [[...many, 'carol'], 0],
+      [many, 1],
+    ] as const) {
+      expect(await assertSucceeds(counted('bob', leftOutUids))).toBe(expected);
+    }
+    await assertFails(counted(null, ['bob', 'carol']));
   });
 });

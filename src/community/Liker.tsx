@@ -1,18 +1,22 @@
-import { useMemo } from 'react';
 import { IconButton } from 'react-native-paper';
-import { useLiveDocument } from '../live/useLiveDocument';
+import type { LiveDocument } from '../live/useLiveDocument';
 import { toggleState } from '../ui/toggleState';
 import type { MyUser } from '../account/MyUser';
 import { LikeDatabase } from './LikeDatabase';
+
+interface LikerProps {
+  readonly targetId: string;
+  readonly user: MyUser;
+  /** The live view of the user's own like of the target. */
+  readonly view: LiveDocument;
+}
 
 /**
  * The user's like of a comment, review or reply: nothing until the store answers, then a filled
  * heart while they like it. A tap flips the state last received; the heart follows the store.
  */
-export function Liker({ targetId, user }: { targetId: string; user: MyUser }) {
+export function Liker({ targetId, user, view }: LikerProps) {
   const uid = user.uid;
-  const ref = useMemo(() => (uid ? LikeDatabase.like(targetId, uid) : null), [targetId, uid]);
-  const view = useLiveDocument(ref);
   if (view.status !== 'ready' || !uid) return null;
   const liked = view.snapshot.exists();
   const toggle = () => {

@@ -2,7 +2,6 @@ import { query, where } from 'firebase/firestore';
 import { useMemo } from 'react';
 import { useCount } from '../live/useCount';
 import { useLiveQuery } from '../live/useLiveQuery';
-import { useBlockedUids } from '../moderation/useBlockedUids';
 import { useSignedInUser } from '../account/SignedInUser';
 import { CountText } from './CountText';
 import { repliesCollection } from './repliesCollection';
@@ -13,9 +12,15 @@ import { tallyWithout } from './tallyWithout';
  * reader's own replies are followed live, so that one just sent counts at once, and everyone
  * else's are counted by the store.
  */
-export function Replies({ targetId }: { targetId: string }) {
+export function Replies({
+  targetId,
+  blocked,
+}: {
+  targetId: string;
+  /** The uids the reader has blocked, null until they have arrived. */
+  blocked: ReadonlySet<string> | null;
+}) {
   const { uid } = useSignedInUser();
-  const blocked = useBlockedUids();
   const replies = useMemo(() => repliesCollection(targetId), [targetId]);
   const own = useMemo(
     () => (uid ? query(replies, where('user.uid', '==', uid)) : null),

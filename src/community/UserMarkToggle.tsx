@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
 import { IconButton } from 'react-native-paper';
-import { useLiveDocument } from '../live/useLiveDocument';
 import { useSignedInUser } from '../account/SignedInUser';
+import { useOwnMark } from './useMarkCount';
 import type { UserMarks } from './UserMarks';
 
 interface UserMarkToggleProps {
@@ -20,8 +19,7 @@ interface UserMarkToggleProps {
 export function UserMarkToggle({ marks, icons, label }: UserMarkToggleProps) {
   const user = useSignedInUser();
   const uid = user.uid;
-  const mine = useMemo(() => (uid ? marks.of(uid) : null), [marks, uid]);
-  const view = useLiveDocument(mine);
+  const view = useOwnMark(marks);
   if (view.status !== 'ready' || !uid) return null;
   const exists = view.snapshot.exists();
   const toggle = () => {

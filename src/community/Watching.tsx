@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Card, Text } from 'react-native-paper';
 import type { Anime } from '../catalogue/Anime';
-import { useMarkCount } from './useMarkCount';
+import { useMarkCount, useOwnMark } from './useMarkCount';
 import { watchingOf } from './WatchingDatabase';
 
 const nobody: ReadonlySet<string> = new Set();
@@ -9,7 +9,7 @@ const nobody: ReadonlySet<string> = new Set();
 /** How many users declare watching the anime; 0 and 1 take the singular. */
 export function Watching({ anime }: { anime: Anime }) {
   const marks = useMemo(() => watchingOf(anime), [anime]);
-  const count = useMarkCount(marks, nobody);
+  const count = useMarkCount(marks, nobody, useOwnMark(marks));
   if (count === null) return null;
   return (
     <Card mode="contained">
