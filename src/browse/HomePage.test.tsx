@@ -73,7 +73,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 async function homeReady() {
   openHome();
-  await waitFor(() => expect(screen.queryByText(loadingText)).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByText(loadingText)).toBeNull());
   server.reset();
 }
 

@@ -53,12 +53,10 @@ function card(title: string) {
 }
 /** Waits for the list to show these titles; the first live read of a test may take a while. */
 const listShows = (titles: readonly string[] | number) =>
-  waitFor(
-    () =>
-      typeof titles === 'number'
-        ? expect(shownTitles()).toHaveLength(titles)
-        : expect(shownTitles()).toEqual(titles),
-    { timeout: 5000 },
+  waitFor(() =>
+    typeof titles === 'number'
+      ? expect(shownTitles()).toHaveLength(titles)
+      : expect(shownTitles()).toEqual(titles),
   );
 const detailRequests = () => catalogue.listPaths().filter((path) => path === '/detail');
 const search = () => screen.getByPlaceholderText('Enter Episode Number');

@@ -28,9 +28,7 @@ describe('MyApp', () => {
     await preferences.setBool('isDark', false);
     render(<MyApp defaultBaseUrl="http://127.0.0.1:7" firebase={firebase} />);
     expect(titleColour()).toBe(MD3DarkTheme.colors.onBackground);
-    await waitFor(() => expect(titleColour()).toBe(MD3LightTheme.colors.onBackground), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(titleColour()).toBe(MD3LightTheme.colors.onBackground));
   });
 
   it('uses the default address at once, then the remote settings document', async () => {
@@ -40,6 +38,6 @@ describe('MyApp', () => {
     await writeDocument(process.env.FIRESTORE_EMULATOR_HOST ?? '', 'BaseUrl/tavreloBaseUrl', {
       baseUrl: 'http://127.0.0.1:8',
     });
-    await waitFor(() => expect(getBaseUrl()).toBe('http://127.0.0.1:8'), { timeout: 5000 });
+    await waitFor(() => expect(getBaseUrl()).toBe('http://127.0.0.1:8'));
   });
 });
