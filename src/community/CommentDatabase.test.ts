@@ -1,4 +1,5 @@
 import { getDocs, Timestamp } from 'firebase/firestore';
+import { forgetPostRate } from '../../testing/postRateAsOwner';
 import { signedInSession } from '../../testing/signedInSession';
 import { Anime } from '../catalogue/Anime';
 import { Episode } from '../catalogue/Episode';
@@ -21,6 +22,7 @@ describe('CommentDatabase', () => {
     const user = await session.newUser();
     const count = threadLength + 1;
     for (let minute = 1; minute <= count; minute++) {
+      await forgetPostRate(user.uid);
       await CommentDatabase.post(comment(user, `c${minute}`, minute));
     }
     await CommentDatabase.post(comment(user, 'elsewhere', count + 1, '/lumen-2'));

@@ -69,7 +69,7 @@ export async function postComment(
   if (comment.comment === '' || !fitsComment(comment.comment)) {
     throw new Error('A comment holds 1 to 5000 characters');
   }
-  await postDocument(target, { ...storedComment(comment), ...extra });
+  await postDocument(target, comment.user.uid, { ...storedComment(comment), ...extra });
 }
 
 /** The comment as it is stored: its map with the catalogue texts bounded. */

@@ -4,7 +4,6 @@ import {
   deleteDoc,
   doc,
   documentId,
-  writeBatch,
   getCountFromServer,
   getDoc,
   getDocs,
@@ -23,6 +22,7 @@ import { fitsComment, storedTextLimits } from '../platform/cloudStore/storedText
 import { MyUser } from '../account/MyUser';
 import { Comment } from './Comment';
 import { storedComment } from './CommentDatabase';
+import { commitCounted } from './commitCounted';
 import { postDocument } from './postDocument';
 import { tallyWithout } from './tallyWithout';
 
@@ -48,7 +48,7 @@ const minutesFromNow = (minutes: number) => Timestamp.fromMillis(Date.now() + mi
 
 /** Posts `data` as `uid` into the collection at `place`, as the app posts; resolves with its id. */
 const postAs = (uid: string | null, place: string, data: Record<string, unknown>) =>
-  postDocument(collection(storeAs(uid), place), data);
+  postDocument(collection(storeAs(uid), place), uid ?? 'visitor', data);
 
 describe('rules for "Comments"', () => {
   it('let every signed-in user read a comment and both comment queries; nobody else', async () => {
@@ -224,13 +224,13 @@ describe('rules for post ids', () => {
   });
   const generated = () => `p-${doc(collection(storeAs('alice'), 'Comments')).id}`;
 
-  /** Writes a post at `postPath` and the claim of its id naming `claimed`, in one batch. */
+  /** Writes a post at `postPath` and the claim of its id naming `claimed`, counted, in one batch. */
   async function forge(postPath: string, data: Record<string, unknown>, claimed = postPath) {
     const store = storeAs('mallory');
-    const batch = writeBatch(store);
-    batch.set(doc(store, postPath), data);
-    batch.set(doc(store, 'PostIds', postPath.split('/').pop() ?? ''), { path: claimed });
-    await batch.commit();
+    await commitCounted(doc(store, postPath), 'mallory', (batch) => {
+      batch.set(doc(store, postPath), data);
+      batch.set(doc(store, 'PostIds', postPath.split('/').pop() ?? ''), { path: claimed });
+    });
   }
 
   const mallory = author('mallory');

@@ -1,4 +1,5 @@
 import { getDoc, getDocs, Timestamp } from 'firebase/firestore';
+import { forgetPostRate } from '../../testing/postRateAsOwner';
 import { signedInSession } from '../../testing/signedInSession';
 import { storedTextLimits } from '../platform/cloudStore/storedTextLimits';
 import type { MyUser } from '../account/MyUser';
@@ -14,8 +15,9 @@ const texts = async (parentId: string) =>
 
 async function storeReplies(parentId: string, user: MyUser, count: number): Promise<void> {
   for (let n = 1; n <= count; n++) {
+    await forgetPostRate(user.uid);
     const reply = new Reply(user, `Reply ${n}`, Timestamp.fromMillis(1_600_000_000_000 + n));
-    await postDocument(repliesCollection(parentId), reply.toMap());
+    await postDocument(repliesCollection(parentId), user.uid, reply.toMap());
   }
 }
 

@@ -36,7 +36,7 @@ export const ReplyApi = {
     const text = storablePost(typed);
     if (text === null) throw new Error('The reply is blank or too long to store');
     const reply = new Reply(user, text, Timestamp.now());
-    await postDocument(repliesCollection(parentId), reply.toMap());
+    await postDocument(repliesCollection(parentId), user.uid, reply.toMap());
   },
 
   /**

@@ -26,7 +26,7 @@ const place = 'Replies/comment1/Replies';
 
 /** Posts `data` as `uid`, as the app posts a reply; resolves with its id. */
 const postAs = (uid: string | null, data: Record<string, unknown>) =>
-  postDocument(collection(storeAs(uid), place), data);
+  postDocument(collection(storeAs(uid), place), uid ?? 'visitor', data);
 
 /** Alice's reply, stored; resolves with its path. */
 async function storedByAlice(): Promise<string> {

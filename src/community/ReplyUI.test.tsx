@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { getDocs, setLogLevel, Timestamp } from 'firebase/firestore';
 import { FlatList } from 'react-native';
 import { deleteDocumentAsOwner, writeDocumentAsOwner } from '../../testing/ownerDocuments';
+import { fillPostRate, forgetPostRate } from '../../testing/postRateAsOwner';
 import { closedAgain, renderOnTop } from '../../testing/renderOnTop';
 import { sendThrough, signInNamed } from '../../testing/communityUsers';
 import { signedInSession } from '../../testing/signedInSession';
@@ -21,7 +22,7 @@ import { repliesCollection } from './repliesCollection';
 import { spoilerCoverText } from '../moderation/SpoilerCover';
 import { WatchedListDatabase, watchedId } from '../playback/WatchedListDatabase';
 import { showSpoilersLabel } from './ThreadTitleBar';
-import { blankPostText, failedPostText } from './usePostSend';
+import { blankPostText, failedPostText, tooFastPostText } from './usePostSend';
 
 const session = signedInSession();
 
@@ -52,7 +53,11 @@ async function storeComment(user: MyUser, text: string): Promise<string> {
 }
 
 async function storeReply(parentId: string, user: MyUser, text: string, minute: number) {
-  return postDocument(repliesCollection(parentId), new Reply(user, text, at(minute)).toMap());
+  return postDocument(
+    repliesCollection(parentId),
+    user.uid,
+    new Reply(user, text, at(minute)).toMap(),
+  );
 }
 
 const card = async (text: string) => within(await screen.findByLabelText(text));
@@ -108,19 +113,28 @@ describe('ReplyUI', () => {
     ]);
   });
 
-  it.each<[string, (mika: MyUser) => MyUser, string, string]>([
-    ['only spaces', (mika) => mika, ' \n ', blankPostText],
+  it.each<[string, (mika: MyUser) => Promise<MyUser>, string, string]>([
+    ['only spaces', async (mika) => mika, ' \n ', blankPostText],
     // Another user's record: the store refuses a reply posted in their name.
     [
       'the store refuses',
-      () => new MyUser('someone-else', null, null, 'Sam'),
+      async () => new MyUser('someone-else', null, null, 'Sam'),
       'Hi',
       failedPostText,
+    ],
+    [
+      'a user posting too fast',
+      async (mika) => {
+        await fillPostRate(mika.uid);
+        return mika;
+      },
+      'Hi',
+      tooFastPostText,
     ],
   ])('keeps a text of %s in the field and says why it was not sent', async (_c, as, text, why) => {
     const mika = await signIn('Mika');
     const commentId = await storeComment(mika, 'Nice episode');
-    renderOnTop(as(mika), 'Replies', { ...thread, parentId: commentId });
+    renderOnTop(await as(mika), 'Replies', { ...thread, parentId: commentId });
     await screen.findByText('Be first to give a reply!!!');
     fireEvent.changeText(screen.getByLabelText('Enter Reply'), text);
     fireEvent.press(screen.getByLabelText('Send'));
@@ -161,7 +175,10 @@ describe('ReplyUI', () => {
   it('lists the 30 newest replies, mounting only the cards near view, and lets only the author delete one', async () => {
     const mika = await signIn('Mika');
     const commentId = await storeComment(mika, 'Nice episode');
-    for (let n = 0; n <= replyListSize; n++) await storeReply(commentId, mika, `Reply ${n}`, n);
+    for (let n = 0; n <= replyListSize; n++) {
+      await forgetPostRate(mika.uid);
+      await storeReply(commentId, mika, `Reply ${n}`, n);
+    }
     const sam = await signIn('Sam');
     await storeReply(commentId, sam, 'By Sam', 59);
     // Sam has watched the episode: Mika's replies show uncovered.

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { ReactTestInstance } from 'react-test-renderer';
 import { setLogLevel, Timestamp } from 'firebase/firestore';
 import { signInNamed } from '../../testing/communityUsers';
+import { forgetPostRate } from '../../testing/postRateAsOwner';
 import { writeDocumentAsOwner } from '../../testing/ownerDocuments';
 import { renderScreen } from '../../testing/renderScreen';
 import { signedInSession } from '../../testing/signedInSession';
@@ -121,7 +122,10 @@ describe('ReviewBuilder', () => {
   it('lists the newest reviews first, and brings an older one in when one goes', async () => {
     const user = await namedUser('Mika');
     const count = reviewListLength + 1;
-    for (let age = count - 1; age >= 0; age--) await postReview(user, `Review ${age}`, age);
+    for (let age = count - 1; age >= 0; age--) {
+      await forgetPostRate(user.uid);
+      await postReview(user, `Review ${age}`, age);
+    }
     showReviews(user);
     await screen.findByLabelText('Review 0');
     const newest = Array.from({ length: reviewListLength }, (_, age) => `Review ${age}`);

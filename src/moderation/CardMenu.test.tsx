@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Timestamp } from 'firebase/firestore';
 import { grantModeratorClaim } from '../../scripts/moderatorClaim';
 import { readDocumentAsOwner, writeDocumentAsOwner } from '../../testing/ownerDocuments';
+import { fillPostRate } from '../../testing/postRateAsOwner';
 import { renderScreen } from '../../testing/renderScreen';
 import { signedInSession } from '../../testing/signedInSession';
 import { CommunityCard } from '../community/CommunityCard';
@@ -10,7 +11,13 @@ import type { MyUser } from '../account/MyUser';
 import { SignedInGate } from '../account/SignedInGate';
 import { writeDisplayName } from '../account/UserDatabase';
 import { blockedText } from './BlockUndoHost';
-import { blockExplained, blockFailedText, blockQuestion, reportFailedText } from './CardMenu';
+import {
+  blockExplained,
+  blockFailedText,
+  blockQuestion,
+  reportFailedText,
+  reportTooFastText,
+} from './CardMenu';
 import { spoilerCoverText } from './SpoilerCover';
 
 const session = signedInSession();
@@ -81,20 +88,31 @@ describe("a card's menu", () => {
     await waitFor(async () => expect(await block()).toBeNull());
   });
 
-  it.each([
-    ['report', 'Report', 'Spam or advertising', reportFailedText],
-    ['block', 'Block', 'Block', blockFailedText],
-  ])('says so when a %s is refused, and stays open to try again', async (_c, item, then, why) => {
-    const user = await reader();
-    card('bob', user);
-    fireEvent.press(await menuItem(item));
-    const confirm = await screen.findByRole('button', { name: then });
-    // Signed out, the store refuses the write.
-    await session.auth().signOut();
-    fireEvent.press(confirm);
-    expect(await screen.findByText(why)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: then })).toBeOnTheScreen();
-  });
+  // Signed out, the store refuses the write.
+  const signOut = () => session.auth().signOut();
+  it.each<[string, string, string, string, (user: MyUser) => Promise<void>]>([
+    ['report', 'Report', 'Spam or advertising', reportFailedText, signOut],
+    [
+      'report of a user posting too fast',
+      'Report',
+      'Spam or advertising',
+      reportTooFastText,
+      (user) => fillPostRate(user.uid),
+    ],
+    ['block', 'Block', 'Block', blockFailedText, signOut],
+  ])(
+    'says so when a %s is refused, and stays open to try again',
+    async (_c, item, then, why, refuse) => {
+      const user = await reader();
+      card('bob', user);
+      fireEvent.press(await menuItem(item));
+      const confirm = await screen.findByRole('button', { name: then });
+      await refuse(user);
+      fireEvent.press(confirm);
+      expect(await screen.findByText(why)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: then })).toBeOnTheScreen();
+    },
+  );
 
   it("has no menu on one's own post, and no moderator's delete for others", async () => {
     const user = await reader();

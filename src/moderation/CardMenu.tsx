@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { IconButton, List, Text, useTheme } from 'react-native-paper';
 import { useIsModerator, useSignedInUser } from '../account/SignedInUser';
+import { PostingTooFastError } from '../community/commitCounted';
 import { BottomSheet } from '../ui/BottomSheet';
 import { BlockDatabase } from './BlockDatabase';
 import { blockMade } from './blockMade';
@@ -21,6 +22,8 @@ export interface CardMenuProps {
 type Step = 'closed' | 'actions' | 'reasons' | 'thanks' | 'block';
 
 export const reportFailedText = 'The report was not sent: try again.';
+export const reportTooFastText =
+  'The report was not sent: you are posting and reporting too fast. Try again in a minute.';
 export const blockFailedText = 'The block was not saved: try again.';
 export const blockQuestion = 'Block this user?';
 export const blockExplained =
@@ -52,7 +55,8 @@ export function CardMenu({ authorUid, target }: CardMenuProps) {
   const report = (reason: ReportReason) =>
     ReportDatabase.report(uid, target, reason).then(
       () => setStep('thanks'),
-      () => setFailure(reportFailedText),
+      (error: unknown) =>
+        setFailure(error instanceof PostingTooFastError ? reportTooFastText : reportFailedText),
     );
   const block = () =>
     new BlockDatabase(uid).block(authorUid).then(

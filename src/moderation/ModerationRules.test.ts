@@ -11,11 +11,18 @@ import {
   Timestamp,
 } from 'firebase/firestore';
 import { rulesForFile } from '../../testing/rulesEnvironment';
+import { commitCounted } from '../community/commitCounted';
 import { postDocument } from '../community/postDocument';
 import { reportReasonKeys } from './reportReasons';
 
 const { storeAs, withoutRules } = rulesForFile('moderation');
 const moderator = () => storeAs('mod', { moderator: true });
+
+/** Files `data` at `path` as `uid`, counted on their rate as the app files a report. */
+function fileAs(uid: string, path: string, data: Record<string, unknown>): Promise<void> {
+  const report = doc(storeAs(uid), path);
+  return commitCounted(report, uid, (batch) => batch.set(report, data));
+}
 
 describe('rules for Blocks', () => {
   const block = { timestamp: serverTimestamp() };
@@ -73,15 +80,15 @@ describe('rules for Reports', () => {
 
     it('let a user file, replace, read and withdraw their own report', async () => {
       const alice = storeAs('alice');
-      await assertSucceeds(setDoc(doc(alice, mine), report(path)));
-      await assertSucceeds(setDoc(doc(alice, mine), report(path, 'abuse')));
+      await assertSucceeds(fileAs('alice', mine, report(path)));
+      await assertSucceeds(fileAs('alice', mine, report(path, 'abuse')));
       const read = await assertSucceeds(getDoc(doc(alice, mine)));
       expect(read.get('reason')).toBe('abuse');
       await assertSucceeds(deleteDoc(doc(alice, mine)));
     });
 
     it('let a moderator read, list and clear every report, and nobody else', async () => {
-      await assertSucceeds(setDoc(doc(storeAs('alice'), mine), report(path)));
+      await assertSucceeds(fileAs('alice', mine, report(path)));
       await assertSucceeds(getDoc(doc(moderator(), mine)));
       const all = await assertSucceeds(getDocs(collectionGroup(moderator(), 'Reports')));
       expect(all.docs.map((filed) => filed.ref.path)).toEqual([mine]);
@@ -96,7 +103,7 @@ describe('rules for Reports', () => {
 
   it.each(reportReasonKeys)('take the reason "%s"', async (reason) => {
     await assertSucceeds(
-      setDoc(doc(storeAs('alice'), 'Reports/c1/Reports/alice'), report('Comments/c1', reason)),
+      fileAs('alice', 'Reports/c1/Reports/alice', report('Comments/c1', reason)),
     );
   });
 
@@ -114,7 +121,7 @@ describe('rules for Reports', () => {
       { ...report('Comments/c1'), timestamp: Timestamp.now() },
     ],
   ])('refuse %s', async (_case, path, data) => {
-    await assertFails(setDoc(doc(storeAs('alice'), path), data));
+    await assertFails(fileAs('alice', path, data));
   });
 
   it("refuse a report naming another post's path for a claimed id", async () => {
@@ -123,15 +130,18 @@ describe('rules for Reports', () => {
       reply: 'x',
       timestamp: Timestamp.now(),
     };
-    const id = await postDocument(collection(storeAs('alice'), 'Replies/c1/Replies'), post);
+    const id = await postDocument(
+      collection(storeAs('alice'), 'Replies/c1/Replies'),
+      'alice',
+      post,
+    );
     // An earlier-form review with the same id, as an attack before ids were claimed left it.
     await withoutRules((store) => setDoc(doc(store, `Reviews/k/Reviews/${id}`), { comment: 'x' }));
-    const alice = storeAs('alice');
     await assertFails(
-      setDoc(doc(alice, `Reports/${id}/Reports/alice`), report(`Reviews/k/Reviews/${id}`)),
+      fileAs('alice', `Reports/${id}/Reports/alice`, report(`Reviews/k/Reviews/${id}`)),
     );
     await assertSucceeds(
-      setDoc(doc(alice, `Reports/${id}/Reports/alice`), report(`Replies/c1/Replies/${id}`)),
+      fileAs('alice', `Reports/${id}/Reports/alice`, report(`Replies/c1/Replies/${id}`)),
     );
   });
 
@@ -140,9 +150,7 @@ describe('rules for Reports', () => {
     ['the claim false', { moderator: false }],
     ['the claim as a text', { moderator: 'true' }],
   ])('treat a token with %s as no moderator', async (_case, claims) => {
-    await assertSucceeds(
-      setDoc(doc(storeAs('alice'), 'Reports/c1/Reports/alice'), report('Comments/c1')),
-    );
+    await assertSucceeds(fileAs('alice', 'Reports/c1/Reports/alice', report('Comments/c1')));
     await assertFails(getDocs(collectionGroup(storeAs('bob', claims), 'Reports')));
   });
 
@@ -185,6 +193,7 @@ describe('rules for a review that may spoil', () => {
   ])('a review %s', async (_case, extra, accepted) => {
     const write = postDocument(
       collection(storeAs('alice'), 'Reviews/lumen void/Reviews'),
+      'alice',
       review(extra),
     );
     await (accepted ? assertSucceeds(write) : assertFails(write));

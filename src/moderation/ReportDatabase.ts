@@ -6,11 +6,11 @@ import {
   getDocs,
   query,
   serverTimestamp,
-  setDoc,
   where,
   type DocumentReference,
   type Query,
 } from 'firebase/firestore';
+import { commitCounted } from '../community/commitCounted';
 import { cloudStore } from '../platform/cloudStore';
 import type { ReportReason } from './reportReasons';
 
@@ -34,15 +34,14 @@ async function reportsNaming(target: ReportTarget) {
 /** Reports in Reports/{target id}/Reports/{uid}: one per user per target. */
 export const ReportDatabase = {
   /**
-   * Files the report of `uid` on `target`, replacing an earlier one of the same user; completes
-   * once the store has it.
+   * Files the report of `uid` on `target`, replacing an earlier one of the same user, counted on
+   * the user's rate as posts are; completes once the store has it.
    */
   async report(uid: string, target: ReportTarget, reason: ReportReason): Promise<void> {
-    await setDoc(doc(filedOn(target.id), uid), {
-      reason,
-      timestamp: serverTimestamp(),
-      path: target.path,
-    });
+    const report = doc(filedOn(target.id), uid);
+    await commitCounted(report, uid, (batch) =>
+      batch.set(report, { reason, timestamp: serverTimestamp(), path: target.path }),
+    );
   },
 
   /** Every report of every target: only moderators may read it. */
