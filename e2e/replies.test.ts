@@ -139,7 +139,7 @@ describe('a deep thread', () => {
     await seedThread();
     await a.goto(new URL(thread, a.url()).href);
     await visible(a.getByRole('button', { name: showSpoilers })).click();
-    await cardOf(a, comment(1)).waitFor();
+    await visible(a.getByText(comment(1), { exact: true })).waitFor();
 
     // Scrolled by the wheel, as a reader scrolls: the list draws its rows as they come near.
     const card = cardOf(a, farDown);
