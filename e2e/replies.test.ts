@@ -1,5 +1,14 @@
-import type { Page } from 'playwright-core';
-import { browsersClosedAfterEach, enterAsNewUser, openApp, openAppAfresh, visible } from './app';
+import type { Locator, Page } from 'playwright-core';
+import { deleteDocumentAsOwner, writeDocumentAsOwner } from '../testing/ownerDocuments';
+import {
+  browsersClosedAfterEach,
+  catalogueUrl,
+  enterAsNewUser,
+  eventually,
+  openApp,
+  openAppAfresh,
+  visible,
+} from './app';
 import { saveScreenshot } from './browser';
 import { back, cardOf, openCard, send, settled } from './threadJourneys';
 
@@ -81,5 +90,95 @@ describe('replies between two users', () => {
     await visible(a.getByText('Be first to give a comment!!!')).waitFor();
     await back(a);
     await visible(a.getByText('You do not have posted any comments yet!!!')).waitFor();
+  });
+});
+
+describe('a deep thread', () => {
+  const episode = { link: '/lumen-void-episode-1', title: 'Episode 1' };
+  const comment = (n: number) => `Comment number ${n}`;
+  const farDown = comment(20);
+  const gone = comment(10);
+
+  /** A thread of 30 comments by Ben, newest first, and one reply under `farDown`. */
+  async function seedThread(): Promise<void> {
+    const user = { uid: 'ben-uid', photoUrl: null, email: null, displayName: 'Ben' };
+    const anime = {
+      title: 'Lumen/Void',
+      image: `${catalogueUrl()}/covers/lumen-void.svg`,
+      link: '/category/lumen-void',
+      released: 'Released: 2020',
+    };
+    const newest = Date.now();
+    const at = (n: number) => new Date(newest - n * 60_000);
+    await Promise.all(
+      Array.from({ length: 30 }, (_, index) =>
+        writeDocumentAsOwner(['Comments', `p-seeded${index + 1}`], {
+          user,
+          comment: comment(index + 1),
+          link: episode.link,
+          timestamp: at(index + 1),
+          episode,
+          anime,
+        }),
+      ),
+    );
+    await writeDocumentAsOwner(['Replies', 'p-seeded20', 'Replies', 'p-seededreply'], {
+      user,
+      reply: 'A reply far down',
+      timestamp: at(0),
+    });
+  }
+
+  /** Where `card` stands in the window, from its top; null while it is not drawn. */
+  const topOf = async (card: Locator) =>
+    (await card.count()) > 0 ? ((await card.boundingBox())?.y ?? null) : null;
+
+  it('Back from two replies screens deep shows the thread where it was, though a comment above it went meanwhile', async () => {
+    const a = await browser(() => openAppAfresh());
+    await enterAsNewUser(a, 'Aki');
+    await seedThread();
+    await a.goto(new URL(thread, a.url()).href);
+    await visible(a.getByRole('button', { name: showSpoilers })).click();
+    await visible(a.getByText(comment(1), { exact: true })).waitFor();
+
+    // Scrolled by the wheel, as a reader scrolls: the list draws its rows as they come near.
+    const card = cardOf(a, farDown);
+    await a.mouse.move(200, 300);
+    await eventually(`"${farDown}" has scrolled into the window`, async () => {
+      const top = await topOf(card);
+      if (top !== null && top > 0 && top < 400) return true;
+      await a.mouse.wheel(0, top !== null && top < 0 ? -200 : 400);
+      return false;
+    });
+    let before: number | null = null;
+    await eventually('the thread has come to rest', async () => {
+      const last = before;
+      before = await topOf(card);
+      return before !== null && before === last;
+    });
+
+    await openCard(a, farDown);
+    await visible(repliesHeading(a)).waitFor();
+    await settled(a);
+    await cardOf(a, 'A reply far down').getByLabel('Reply', { exact: true }).click();
+    await visible(a.getByText('Be first to give a reply!!!')).waitFor();
+    await settled(a);
+    // Its author deletes a comment above the reader's place, which the hidden thread follows.
+    const goneCard = a.getByTestId('community-card').filter({ hasText: gone });
+    await goneCard.waitFor({ state: 'attached' });
+    await deleteDocumentAsOwner('Comments/p-seeded10');
+    await goneCard.waitFor({ state: 'detached' });
+
+    await back(a);
+    await settled(a);
+    await back(a);
+    await visible(repliesHeading(a)).waitFor({ state: 'hidden' });
+    await settled(a);
+    let after: number | null = null;
+    await eventually(
+      () => `"${farDown}" stands where it was (${before}), not at ${after}`,
+      async () => (after = await topOf(card)) === before,
+    );
+    await saveScreenshot(a, 'thread-place-kept');
   });
 });
