@@ -73,9 +73,17 @@ describe.each(sizes)('on %s', (_, viewport) => {
     expect(greeting.y).toBeGreaterThan(0);
   });
 
+  /** Expects `shown` to span a column as wide as a phone, or a reader's width, less `inset`. */
+  async function expectReadableColumn(shown: Locator, inset: number) {
+    await shown.waitFor();
+    await waitForStill(page);
+    const { x, width } = await box(shown);
+    expect(width).toBeCloseTo(Math.min(viewport.width, 960) - inset, 0);
+    expect(x).toBeCloseTo(viewport.width - (x + width), 0);
+  }
+
   it('keeps the detail’s text and cards in a readable column, centred', async () => {
-    ({ session, page } = await openAppAfresh({ viewport }));
-    await enterAsNewUser(page, 'Wren');
+    await start({ viewport });
     await page.goto(new URL(`/anime?${new URLSearchParams(mori)}`, appUrl()).href);
     const first = visible(page.getByLabel(/^LAST EPISODE /));
     const last = visible(page.getByLabel(/^STATUS /));
@@ -86,6 +94,29 @@ describe.each(sizes)('on %s', (_, viewport) => {
     // As wide as a phone's screen allows, and no wider than a column one can read.
     expect(span).toBeCloseTo(Math.min(viewport.width, 960) - 16, 0);
     expect(left.x).toBeCloseTo(viewport.width - (right.x + right.width), 0);
+  });
+
+  it.each([
+    [
+      'an airing series',
+      async () => {
+        await page.getByTestId('tab-airing').click();
+        await visible(page.getByTestId('airing-card')).click();
+        return visible(page.getByText(/^NEXT AIRING: EPISODE /));
+      },
+      24,
+    ],
+    [
+      'the profile',
+      async () => {
+        await page.getByTestId('tab-profile').click();
+        return visible(page.getByRole('button', { name: /^Theme Controller/ }));
+      },
+      0,
+    ],
+  ] as const)('keeps %s in a readable column, centred', async (_page, open, inset) => {
+    await start({ viewport });
+    await expectReadableColumn(await open(), inset);
   });
 });
 

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AiringAnimeScrapper } from '../catalogue/AiringAnimeScrapper';
 import { LoadFailure } from '../ui/LoadFailure';
 import { PopNavigator } from '../ui/PopNavigator';
+import { readableColumn } from '../ui/readableColumn';
 import { AiringFactsRow } from './AiringFactsRow';
 import { AiringLoading } from './AiringLoading';
 import { airingTexts } from './airingTexts';
@@ -53,39 +54,41 @@ function SeriesColumn({ series: { airing, detail } }: { series: AiringSeries }) 
   const text = [styles.text, { fontSize: height * 0.025 }];
   const large = [styles.text, { fontSize: height * 0.03 }];
   return (
-    <View testID="airing-detail" style={styles.column}>
+    <View style={styles.series}>
       <Header airing={airing} />
-      <Text style={large}>{airingTexts.when(airing.airingAt)}</Text>
-      <Text style={large}>{`${detail.timeUntilAiring ?? ''}left`}</Text>
-      <Text style={text}>NEXT AIRING: EPISODE {String(detail.nextAiringEpisode ?? '')}</Text>
-      <AiringFactsRow
-        fontSize={height * 0.025}
-        facts={[
-          { label: 'DURATION', value: `${airing.duration ?? ''} minutes` },
-          { label: 'COUNTRY', value: airing.countryOfOrigin ?? '' },
-          { label: 'SEASON', value: airing.season ?? '' },
-        ]}
-      />
-      <Text style={[text, styles.regular]}>{airing.description}</Text>
-      {airing.synonyms.length > 0 ? (
-        <Text style={[text, styles.extraBold]}>
-          SYNONYMS: {airingTexts.synonyms(airing.synonyms)}
-        </Text>
-      ) : null}
-      <AiringFactsRow
-        fontSize={height * 0.025}
-        facts={[
-          { label: 'STATUS', value: airing.status ?? '' },
-          { label: 'EPISODE', value: `${airing.episode ?? ''} episodes` },
-          { label: 'START DATE', value: airing.startDate ?? '' },
-        ]}
-      />
-      <Divider testID="airing-divider" style={styles.divider} />
-      {detail.characterList.length > 0 ? (
-        <CharactersBuilder characterList={detail.characterList} />
-      ) : null}
-      {detail.staffList.length > 0 ? <StaffsBuilder staffList={detail.staffList} /> : null}
-      {detail.studioList.length > 0 ? <StudioBuilder studioList={detail.studioList} /> : null}
+      <View testID="airing-detail" style={[styles.column, readableColumn]}>
+        <Text style={large}>{airingTexts.when(airing.airingAt)}</Text>
+        <Text style={large}>{`${detail.timeUntilAiring ?? ''}left`}</Text>
+        <Text style={text}>NEXT AIRING: EPISODE {String(detail.nextAiringEpisode ?? '')}</Text>
+        <AiringFactsRow
+          fontSize={height * 0.025}
+          facts={[
+            { label: 'DURATION', value: `${airing.duration ?? ''} minutes` },
+            { label: 'COUNTRY', value: airing.countryOfOrigin ?? '' },
+            { label: 'SEASON', value: airing.season ?? '' },
+          ]}
+        />
+        <Text style={[text, styles.regular]}>{airing.description}</Text>
+        {airing.synonyms.length > 0 ? (
+          <Text style={[text, styles.extraBold]}>
+            SYNONYMS: {airingTexts.synonyms(airing.synonyms)}
+          </Text>
+        ) : null}
+        <AiringFactsRow
+          fontSize={height * 0.025}
+          facts={[
+            { label: 'STATUS', value: airing.status ?? '' },
+            { label: 'EPISODE', value: `${airing.episode ?? ''} episodes` },
+            { label: 'START DATE', value: airing.startDate ?? '' },
+          ]}
+        />
+        <Divider testID="airing-divider" style={styles.divider} />
+        {detail.characterList.length > 0 ? (
+          <CharactersBuilder characterList={detail.characterList} />
+        ) : null}
+        {detail.staffList.length > 0 ? <StaffsBuilder staffList={detail.staffList} /> : null}
+        {detail.studioList.length > 0 ? <StudioBuilder studioList={detail.studioList} /> : null}
+      </View>
     </View>
   );
 }
@@ -93,7 +96,8 @@ function SeriesColumn({ series: { airing, detail } }: { series: AiringSeries }) 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   close: { position: 'absolute', top: 5, left: 5 },
-  column: { gap: 8, paddingBottom: 16 },
+  series: { gap: 8, paddingBottom: 16 },
+  column: { gap: 8 },
   text: { fontWeight: 'bold', textAlign: 'center', marginHorizontal: 12 },
   regular: { fontWeight: 'normal' },
   extraBold: { fontWeight: '800' },

@@ -8,6 +8,7 @@ import { useLiveQuery } from '../live/useLiveQuery';
 import { cloudStore } from '../platform/cloudStore';
 import { DisplayHeading } from '../ui/DisplayHeading';
 import { PopNavigator } from '../ui/PopNavigator';
+import { readableColumn } from '../ui/readableColumn';
 import { NotificationCard } from './NotificationCard';
 import { readAnnouncements } from './readAnnouncements';
 
@@ -21,7 +22,7 @@ export function NotificationsUI() {
       edges={['top', 'left', 'right']}
       style={[styles.page, { backgroundColor: theme.colors.background }]}
     >
-      <ScrollView alwaysBounceVertical contentContainerStyle={styles.scrolled}>
+      <ScrollView alwaysBounceVertical contentContainerStyle={[styles.scrolled, readableColumn]}>
         <DisplayHeading text="Notification Center" size={height * 0.03} />
         {NativeAds.facebookNativeAd}
         {announcements.map((announcement) => (

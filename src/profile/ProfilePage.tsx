@@ -10,6 +10,7 @@ import { Auth } from '../account/Auth';
 import { darkManager } from './darkManager';
 import { useSignedInUser } from '../account/SignedInUser';
 import { MenuRow, type MenuEntry } from '../ui/MenuRow';
+import { readableColumn } from '../ui/readableColumn';
 import { useThemeHolder } from '../ui/ThemeHolder';
 import { BlockedUsers } from './BlockedUsers';
 import { getAllNotification, latestReleaseController } from './latestReleaseController';
@@ -56,7 +57,7 @@ export function ProfilePage() {
       edges={['top', 'left', 'right']}
       style={[styles.page, { backgroundColor: theme.colors.background }]}
     >
-      <ScrollView>
+      <ScrollView contentContainerStyle={readableColumn}>
         <ProfileHeader user={user} />
         {settings.map((entry) => (
           <MenuRow key={entry.title} {...entry} />
