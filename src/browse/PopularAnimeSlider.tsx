@@ -81,19 +81,20 @@ type Size = { readonly width: number; readonly height: number };
 /**
  * A cover at its own size, scaled down if need be to fit the height left over under its title,
  * proportions kept; drawn at the fitted size so that its rounded corners are the picture's own.
- * The layout does the fitting from the picture's proportions: nothing is measured.
  */
 function FittedCover({ uri, placeholderWidth }: { uri: string | null; placeholderWidth: number }) {
+  const [spaceHeight, setSpaceHeight] = useState<number | null>(null);
   const [natural, setNatural] = useState<Size | null>(null);
+  const fitted = spaceHeight !== null && natural ? fit(natural, spaceHeight) : null;
   return (
-    <View style={styles.coverSpace}>
+    <View
+      style={styles.coverSpace}
+      onLayout={(event) => setSpaceHeight(event.nativeEvent.layout.height)}
+    >
       <Image
         accessibilityLabel=""
         source={uri ? { uri } : null}
-        style={[
-          styles.cover,
-          natural ? fitted(natural) : [styles.coverUnknown, { width: placeholderWidth }],
-        ]}
+        style={[styles.cover, fitted ?? [styles.coverUnknown, { width: placeholderWidth }]]}
         contentFit="contain"
         onLoad={({ source }) => setNatural({ width: source.width, height: source.height })}
       />
@@ -101,13 +102,9 @@ function FittedCover({ uri, placeholderWidth }: { uri: string | null; placeholde
   );
 }
 
-/** The whole height left, but no taller than the picture itself, at its proportions. */
-function fitted(natural: Size) {
-  return {
-    height: '100%',
-    maxHeight: natural.height,
-    aspectRatio: natural.width / natural.height,
-  } as const;
+function fit(natural: Size, height: number): Size {
+  const scale = Math.min(1, height / natural.height);
+  return { width: natural.width * scale, height: natural.height * scale };
 }
 
 const styles = StyleSheet.create({
