@@ -18,6 +18,11 @@ const resultLines: Record<string, readonly string[]> = {
     'strict decode / fair baseline = ',
     'strict decode / zod = ',
   ],
+  'bench:episodes': [
+    'longest task after the list shows = ',
+    'worst key = ',
+    'detail requests per key = ',
+  ],
   'bench:grid': ['heap ratio = ', 'late frames page ', 'late frames at page '],
   'bench:scale': ['store bytes popular / quiet = ', 'my comments listeners = '],
   'bench:start': [

@@ -1,6 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
 import { Button, Card, IconButton, Text } from 'react-native-paper';
 import type { Anime } from '../catalogue/Anime';
 import type { Episode } from '../catalogue/Episode';
@@ -22,26 +28,62 @@ export interface EpisodeBuilderProps {
   readonly watchedLinks: readonly string[];
 }
 
-/** One card per episode: tapping one plays it, one at a time; each leads to its download link. */
+/** What a card's buttons do, the same for every card while the screen lasts. */
+interface EpisodeActions {
+  readonly play: (episode: Episode) => void;
+  readonly unmark: (episode: Episode) => void;
+  readonly download: (episode: Episode) => void;
+  readonly comments: (episode: Episode) => void;
+}
+
+/**
+ * One card per episode: tapping one plays it, one at a time; each leads to its download link.
+ * A card is drawn again only when its episode or watched mark changes, and the list keeps a few
+ * screens of cards around the visible ones: a long list stays quick to open and to search.
+ */
 export function EpisodeBuilder({ anime, user, episodes, watchedLinks }: EpisodeBuilderProps) {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const [downloadFor, setDownloadFor] = useState<Episode | null>(null);
   const [startPlayback] = useState(createPlaybackStarter);
   const whileShown = useWhileShown();
-  const play = (episode: Episode) =>
-    startPlayback({
-      anime,
-      episode,
-      user,
-      // The writes may wait long on a store cut off: a player opened after the page was left
-      // would come over whatever is shown then.
-      openPlayer: whileShown(
-        () =>
-          void CustomNavigator.customNavigator(navigation, 'Player', { link: episode.link ?? '' }),
-      ),
-      // A failed history or Continue write leaves the player closed, with no message.
-    }).catch(() => undefined);
+  const watched = useMemo(() => new Set(watchedLinks), [watchedLinks]);
+  const actions = useMemo<EpisodeActions>(
+    () => ({
+      play: (episode) =>
+        void startPlayback({
+          anime,
+          episode,
+          user,
+          // The writes may wait long on a store cut off: a player opened after the page was left
+          // would come over whatever is shown then.
+          openPlayer: whileShown(
+            () =>
+              void CustomNavigator.customNavigator(navigation, 'Player', {
+                link: episode.link ?? '',
+              }),
+          ),
+          // A failed history or Continue write leaves the player closed, with no message.
+        }).catch(() => undefined),
+      unmark: (episode) =>
+        void new WatchedListDatabase(user).delete({ id: watchedId(anime, episode) }),
+      download: setDownloadFor,
+      comments: (episode) =>
+        void CustomNavigator.customNavigator(navigation, 'Comments', threadParams(anime, episode)),
+    }),
+    [anime, user, navigation, startPlayback, whileShown],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Episode>) => (
+      <EpisodeCard
+        anime={anime}
+        episode={item}
+        watched={item.link !== null && watched.has(item.link)}
+        actions={actions}
+      />
+    ),
+    [anime, watched, actions],
+  );
 
   return (
     <>
@@ -51,23 +93,8 @@ export function EpisodeBuilder({ anime, user, episodes, watchedLinks }: EpisodeB
         keyExtractor={(episode, index) => `${index}:${episode.link}`}
         // Enough cards to fill the first screen at once.
         initialNumToRender={Math.ceil(height / cardHeight)}
-        renderItem={({ item }) => (
-          <EpisodeCard
-            anime={anime}
-            episode={item}
-            watched={item.link !== null && watchedLinks.includes(item.link)}
-            onPlay={() => void play(item)}
-            onUnmark={() => new WatchedListDatabase(user).delete({ id: watchedId(anime, item) })}
-            onDownload={() => setDownloadFor(item)}
-            onComments={() =>
-              void CustomNavigator.customNavigator(
-                navigation,
-                'Comments',
-                threadParams(anime, item),
-              )
-            }
-          />
-        )}
+        windowSize={5}
+        renderItem={renderItem}
       />
       <DownloadSheet anime={anime} episode={downloadFor} onClose={() => setDownloadFor(null)} />
     </>
@@ -78,22 +105,29 @@ interface EpisodeCardProps {
   readonly anime: Anime;
   readonly episode: Episode;
   readonly watched: boolean;
-  readonly onPlay: () => void;
-  readonly onUnmark: () => void;
-  readonly onDownload: () => void;
-  readonly onComments: () => void;
+  readonly actions: EpisodeActions;
 }
 
-function EpisodeCard(props: EpisodeCardProps) {
-  const { anime, episode, watched, onPlay, onUnmark, onDownload, onComments } = props;
+// A new answer brings new records of the same episodes: a card compares what it shows.
+const EpisodeCard = memo(function EpisodeCard({
+  anime,
+  episode,
+  watched,
+  actions,
+}: EpisodeCardProps) {
+  const play = () => actions.play(episode);
   return (
-    <Card style={styles.card} onPress={onPlay} testID="episode-card">
+    <Card style={styles.card} onPress={play} testID="episode-card">
       <View style={styles.row}>
         {/* Drawn and named by what it does: an unwatched episode's plays it, as its row does. */}
         {watched ? (
-          <IconButton icon="eye" accessibilityLabel="Remove the watched mark" onPress={onUnmark} />
+          <IconButton
+            icon="eye"
+            accessibilityLabel="Remove the watched mark"
+            onPress={() => actions.unmark(episode)}
+          />
         ) : (
-          <IconButton icon="play" accessibilityLabel="Play" onPress={onPlay} />
+          <IconButton icon="play" accessibilityLabel="Play" onPress={play} />
         )}
         <View style={styles.texts}>
           <Text variant="titleMedium" numberOfLines={2}>
@@ -104,11 +138,29 @@ function EpisodeCard(props: EpisodeCardProps) {
           </Text>
         </View>
         <View style={styles.actions}>
-          <IconButton icon="comment" accessibilityLabel="Comments" onPress={onComments} />
-          <IconButton icon="download" accessibilityLabel="Download options" onPress={onDownload} />
+          <IconButton
+            icon="comment"
+            accessibilityLabel="Comments"
+            onPress={() => actions.comments(episode)}
+          />
+          <IconButton
+            icon="download"
+            accessibilityLabel="Download options"
+            onPress={() => actions.download(episode)}
+          />
         </View>
       </View>
     </Card>
+  );
+}, sameCard);
+
+function sameCard(a: EpisodeCardProps, b: EpisodeCardProps): boolean {
+  return (
+    a.anime === b.anime &&
+    a.watched === b.watched &&
+    a.actions === b.actions &&
+    a.episode.link === b.episode.link &&
+    a.episode.title === b.episode.title
   );
 }
 
